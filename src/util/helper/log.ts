@@ -1,0 +1,33 @@
+/**
+ * The app's two logs: the developer log (diagnostic lines) and the platform log (the HTTP client's hook).
+ * Both go through one sink so tests can capture every line. Never pass a password, code, token or the
+ * stored customer record here.
+ */
+export type LogChannel = 'dev' | 'platform';
+export type LogSink = (channel: LogChannel, line: string) => void;
+
+const consoleSink: LogSink = (channel, line) => {
+  if (import.meta.env.MODE === 'test') return;
+  console.debug(channel === 'dev' ? '[dev]' : '[http]', line);
+};
+
+let sink: LogSink = consoleSink;
+
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export function devLog(line: string): void {
+  sink('dev', line);
+}
+
+export function platformLog(line: string): void {
+  sink('platform', line);
+}
+
+/** Collects every line written while it is installed; for tests. */
+export function captureLogs(): { lines: { channel: LogChannel; line: string }[]; stop(): void } {
+  const lines: { channel: LogChannel; line: string }[] = [];
+  setLogSink((channel, line) => lines.push({ channel, line }));
+  return { lines, stop: () => setLogSink(null) };
+}

@@ -1,0 +1,43 @@
+/**
+ * Build settings. Every value comes from a Vite env variable; the committed .env holds development
+ * defaults that point at the stand-in server. Never log these.
+ */
+export interface Settings {
+  /** API host, without a trailing slash; endpoints are this + "/api/" + path. */
+  apiHost: string;
+  /** Web host of payment terms, about us, terms and privacy pages. */
+  policyHost: string;
+  /** Web host of the FAQ and contact pages. */
+  helpHost: string;
+  /** Base address of product share links. */
+  shareBase: string;
+  /** Host of Google's Maps web services (geocoding, places). */
+  googleHost: string;
+  googleKey: string;
+  appId: string;
+  categoriesToken: string;
+  categoriesUserOtp: string;
+  categoriesNewPassword: string;
+  customerTypesUserName: string;
+  customerTypesPassword: string;
+  customerTypesDeviceId: string;
+}
+
+const env = import.meta.env;
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+export const settings: Settings = {
+  apiHost: trimSlash(env.VITE_API_HOST ?? ''),
+  policyHost: trimSlash(env.VITE_POLICY_HOST ?? ''),
+  helpHost: trimSlash(env.VITE_HELP_HOST ?? ''),
+  shareBase: trimSlash(env.VITE_SHARE_BASE ?? ''),
+  googleHost: trimSlash(env.VITE_GOOGLE_HOST ?? 'https://maps.googleapis.com'),
+  googleKey: env.VITE_GOOGLE_KEY ?? '',
+  appId: env.VITE_APP_ID ?? '',
+  categoriesToken: env.VITE_CATEGORIES_TOKEN ?? '',
+  categoriesUserOtp: env.VITE_CATEGORIES_USER_OTP ?? '',
+  categoriesNewPassword: env.VITE_CATEGORIES_NEW_PASSWORD ?? '',
+  customerTypesUserName: env.VITE_CUSTOMER_TYPES_USER_NAME ?? '',
+  customerTypesPassword: env.VITE_CUSTOMER_TYPES_PASSWORD ?? '',
+  customerTypesDeviceId: env.VITE_CUSTOMER_TYPES_DEVICE_ID ?? '',
+};
