@@ -1,3 +1,7 @@
+import { z } from 'zod';
+import { isJsonObject } from './json';
+import { integer, reader } from './reading';
+
 /** The envelope's `response` object. */
 export interface ResponseModel {
   status: boolean;
@@ -18,3 +22,27 @@ export interface ApiResponse {
 }
 
 export const FAILED_TO_LOAD = 'Failed to load';
+
+// Once `response` is there, both of its keys must be: a half-filled status would be read as a refusal.
+const ResponseModelSchema = z.object({
+  status: z.boolean(),
+  message: z.string(),
+});
+
+const ApiResponseModelSchema = z
+  .object({
+    // Checked so that a malformed envelope is caught, then dropped: nothing uses it.
+    code: integer(),
+    response: ResponseModelSchema.nullish(),
+    // Anything goes here; only an object is worth keeping.
+    result: z.unknown(),
+  })
+  .transform(({ response, result }): ApiResponseModel => {
+    const model: ApiResponseModel = {};
+    if (response) model.response = response;
+    if (isJsonObject(result)) model.result = result;
+    return model;
+  });
+
+export const ResponseModel = reader('ResponseModel', ResponseModelSchema);
+export const ApiResponseModel = reader('ApiResponseModel', ApiResponseModelSchema);

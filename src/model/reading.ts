@@ -47,11 +47,12 @@ export const requiredTextList = () => z.array(z.string());
 /** A text list copied while reading: absent or null gives no list; every item must be a text. */
 export const copiedTextList = () => z.array(z.string()).nullish().transform(absentToUndefined);
 
-const isoDatePrefix = /^\d{4}-\d{2}-\d{2}(?:$|[T ])/;
+// The whole text must have this shape: parseISO alone ignores trailing junk such as "...Zjunk" or "2024-05-02T".
+const isoDateShape = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** Parses an ISO 8601 date, with or without time and zone; a text without zone is local time. */
 export function parseIsoDate(value: string): Date | undefined {
-  if (!isoDatePrefix.test(value)) return undefined;
+  if (!isoDateShape.test(value)) return undefined;
   const parsed = parseISO(value);
   return isValid(parsed) ? parsed : undefined;
 }
@@ -71,8 +72,11 @@ export const date = () =>
     .nullish()
     .transform(absentToUndefined);
 
-/** A key kept as it arrived, unchecked. */
-export const any = () => z.unknown();
+/**
+ * A key kept as it arrived, unchecked. Optional explicitly: a bare z.unknown() key must be present in
+ * zod 4.6, which would fail answers that leave it out. JSON null reads like absent, as everywhere else.
+ */
+export const any = () => z.unknown().optional().transform(absentToUndefined);
 
 /** Thrown by a reader that refuses an answer; pages treat it like a transport failure. */
 export class AnswerReadError extends Error {
@@ -109,6 +113,9 @@ export function reader<S extends z.ZodType>(recordName: string, schema: S): Read
   };
 }
 
-/** Adds the marks that are not JSON (such as isSelected), each starting with its given value. */
+/**
+ * Adds the marks that are not JSON (such as isSelected), each starting with its given value. Marks are typed
+ * boolean, not as the literal they start with, so that pages can set them.
+ */
 export const withMarks = <S extends z.ZodType, M extends Record<string, boolean>>(schema: S, marks: M) =>
-  schema.transform((value) => ({ ...(value as object), ...marks }) as z.output<S> & M);
+  schema.transform((value) => ({ ...(value as object), ...marks }) as z.output<S> & { [K in keyof M]: boolean });

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+import { boolean, classicArray, integer, object, reader, requiredTextList, text, withMarks } from '../reading';
+
+/** The stored address record of an entry; it fills the address form when the customer edits it. */
+export const InfoSchema = z.object({
+  address_id: integer(),
+  customer_id: integer(),
+  created_by: integer(),
+  address_type: integer(),
+  address_type_v2: text(),
+  name: text(),
+  phone_code: integer(),
+  phone_no: text(),
+  email: text(),
+  city: text(),
+  area: text(),
+  latitude: text(),
+  longitude: text(),
+  address: text(),
+  landmark: text(),
+  has_order: integer(),
+  erp_id: text(),
+  is_deleted: integer(),
+  created_at: text(),
+  updated_at: text(),
+});
+export type Info = z.output<typeof InfoSchema>;
+
+/**
+ * One entry of the delivery or the billing list. `line_list` must be present; `isSelected` is the page's own
+ * mark of the chosen entry and starts false whatever the answer holds.
+ */
+export const ShippingListSchema = withMarks(
+  z.object({
+    is_self_pickup_address: boolean(),
+    is_edit: boolean(),
+    is_delete: boolean(),
+    label_title: text(),
+    line_list: requiredTextList(),
+    address_id: integer(),
+    info: object(InfoSchema),
+  }),
+  { isSelected: false },
+);
+export type ShippingList = z.output<typeof ShippingListSchema>;
+
+/** Labels of the address section. */
+export const LableListSchema = z.object({
+  no_address_found: text(),
+  shipping_address_title: text(),
+  choose_other_title: text(),
+  self_pickup_choose_other_title: text(),
+});
+export type LableList = z.output<typeof LableListSchema>;
+
+/** The answer of /api/address-list. */
+export const AddressListModelSchema = z.object({
+  shipping_list: classicArray(ShippingListSchema),
+  billing_list: classicArray(ShippingListSchema),
+  // 1: the checkout page preselects the first delivery address.
+  default_shipping: integer(),
+  lable_list: object(LableListSchema),
+});
+export type AddressListModel = z.output<typeof AddressListModelSchema>;
+export const AddressListModel = reader('AddressListModel', AddressListModelSchema);

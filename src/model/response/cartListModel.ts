@@ -1,0 +1,95 @@
+import { z } from 'zod';
+import { boolean, classicArray, integer, object, reader, text, any } from '../reading';
+
+/** Unit price block of a basket line. */
+export const PriceDataSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  discount_title: text(),
+  currency: text(),
+  finale_price_show: text(),
+});
+export type PriceData = z.output<typeof PriceDataSchema>;
+
+/** One basket line. */
+export const CartlistSchema = z.object({
+  id: text(),
+  cart_id: text(),
+  customer_id: integer(),
+  item_code: text(),
+  uom: text(),
+  quantity: integer(),
+  promo_code: text(),
+  promo_discount: integer(),
+  api_type: text(),
+  created_at: text(),
+  web_url: text(),
+  cart_qunatity: text(),
+  sub_total: text(),
+  sub_total_show: text(),
+  price_data: object(PriceDataSchema),
+  images_url: text(),
+  item_name: text(),
+});
+export type Cartlist = z.output<typeof CartlistSchema>;
+
+/** Price summary of the basket. */
+export const PaymentSchema = z.object({
+  weight: integer(),
+  cart_subtotal: text(),
+  product_discounted: text(),
+  cart_total: text(),
+  discount: text(),
+  discount_code: text(),
+  sub_total: text(),
+  vat_per: text(),
+  // The server sends this as a number, a text or null depending on the basket.
+  shipping_charges: any(),
+  vat: text(),
+  total: text(),
+  currency: text(),
+  show_total: text(),
+  show_sub_total: text(),
+  is_shipping_charges_free: boolean(),
+  show_shipping_charges: text(),
+  show_discount: text(),
+  show_cart_total: text(),
+});
+export type Payment = z.output<typeof PaymentSchema>;
+
+/** The stock and the shipping notice of the basket. The page link is type-checked but not kept. */
+export const ShippingAlertSchema = z
+  .object({
+    status: boolean(),
+    message: text(),
+    html_content_url: text(),
+  })
+  .transform((alert) => ({ status: alert.status, message: alert.message }));
+export type ShippingAlert = z.output<typeof ShippingAlertSchema>;
+
+/** A basket line whose quantity exceeds the stock. */
+export const UnavailableStockSchema = z.object({
+  item_code: text(),
+  item_name: text(),
+  current_stock: integer(),
+  cart_quantity: integer(),
+});
+export type UnavailableStock = z.output<typeof UnavailableStockSchema>;
+
+/** The answer of /api/cartlist. */
+export const CartListModelSchema = z.object({
+  cartlist: classicArray(CartlistSchema),
+  payment: object(PaymentSchema),
+  unavailable_stock: classicArray(UnavailableStockSchema),
+  api_type: text(),
+  stock_alert: object(ShippingAlertSchema),
+  shipping_alert: object(ShippingAlertSchema),
+  // 1 marks the customer as deleted.
+  is_deleted: integer(),
+});
+export type CartListModel = z.output<typeof CartListModelSchema>;
+export const CartListModel = reader('CartListModel', CartListModelSchema);
+
+/** The basket count shown on the badge: no line list counts as 0. */
+export const cartLineCount = (model: CartListModel | undefined): number => model?.cartlist?.length ?? 0;

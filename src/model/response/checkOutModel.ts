@@ -1,0 +1,155 @@
+import { z } from 'zod';
+import { any, boolean, date, factoryArray, integer, object, reader, text } from '../reading';
+
+// Every list of this answer reads as an empty list when the key is absent or null.
+
+/** Unit price block of a checkout line. */
+export const PriceDataSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  show_cross_price: text(),
+  show_price: boolean(),
+  finale_price_show: text(),
+  discount_amount_show: text(),
+  discount_title: text(),
+  currency: text(),
+});
+export type PriceData = z.output<typeof PriceDataSchema>;
+
+/** One basket line with its stock state. */
+export const CartlistSchema = z.object({
+  id: text(),
+  cart_id: text(),
+  customer_id: integer(),
+  item_code: text(),
+  uom: text(),
+  conversion_factor: integer(),
+  quantity: integer(),
+  stock_alert: integer(),
+  promo_code: text(),
+  promo_discount: integer(),
+  api_type: text(),
+  created_at: text(),
+  web_url: text(),
+  cart_qunatity: text(),
+  sub_total: text(),
+  sub_total_show: text(),
+  price_data: object(PriceDataSchema),
+  images_url: text(),
+  item_name: text(),
+  actual_qty: integer(),
+});
+export type Cartlist = z.output<typeof CartlistSchema>;
+
+/**
+ * The customer a sales representative orders for. The server also sends the account's `password` here;
+ * it is deliberately not part of the record, so it is never kept, shown or logged.
+ */
+export const SelectedCustomerSchema = z.object({
+  id: integer(),
+  user_id: integer(),
+  customer_type: integer(),
+  business_type: integer(),
+  company_name: any(),
+  name: text(),
+  lname: text(),
+  email: any(),
+  email_verified: integer(),
+  verified_email: any(),
+  mobile_code: integer(),
+  mobile_number: text(),
+  dob: any(),
+  gender: any(),
+  city: text(),
+  area: text(),
+  sales_id: text(),
+  created_by: integer(),
+  tax_id: text(),
+  device_id: any(),
+  avatar: text(),
+  default_address_id: integer(),
+  default_billing_id: integer(),
+  default_delivery_date: date(),
+  is_non_smart: integer(),
+  excel_import: integer(),
+  erp_id: text(),
+  is_sales: integer(),
+  status: integer(),
+  selected_customer: any(),
+  deleted_at: any(),
+  is_deleted: integer(),
+  created_at: text(),
+  updated_at: text(),
+  full_name: text(),
+  full_phone_no: text(),
+  avatar_url: text(),
+});
+export type SelectedCustomer = z.output<typeof SelectedCustomerSchema>;
+
+/** The customer's default delivery address, with its display lines. */
+export const DefaultAddressSchema = z.object({
+  address_id: integer(),
+  customer_id: integer(),
+  created_by: integer(),
+  address_type: integer(),
+  address_type_v2: text(),
+  name: text(),
+  phone_code: integer(),
+  phone_no: text(),
+  email: text(),
+  city: text(),
+  area: text(),
+  latitude: text(),
+  longitude: text(),
+  address: text(),
+  landmark: text(),
+  has_order: integer(),
+  erp_id: text(),
+  is_deleted: integer(),
+  created_at: text(),
+  updated_at: text(),
+  mylist: factoryArray(z.string()),
+  deleted_at: text(),
+});
+export type DefaultAddress = z.output<typeof DefaultAddressSchema>;
+
+/** One delivery day offered. */
+export const DeliveryDateSchema = z.object({
+  date: date(),
+  date_title: text(),
+});
+export type DeliveryDate = z.output<typeof DeliveryDateSchema>;
+
+/** Labels of the address section. */
+export const LableListSchema = z.object({
+  no_address_found: text(),
+  shipping_address_title: text(),
+  choose_other_title: text(),
+  self_pickup_choose_other_title: text(),
+});
+export type LableList = z.output<typeof LableListSchema>;
+
+/** Stock notice of the checkout, with its details page. */
+export const StockAlertSchema = z.object({
+  status: boolean(),
+  message: text(),
+  html_content_url: text(),
+});
+export type StockAlert = z.output<typeof StockAlertSchema>;
+
+/** The answer of /api/checkout. */
+export const CheckOutModelSchema = z.object({
+  cartlist: factoryArray(CartlistSchema),
+  selected_customer: object(SelectedCustomerSchema),
+  customer_details: factoryArray(z.string()),
+  is_sales: boolean(),
+  has_sales_customer: boolean(),
+  is_default_address: boolean(),
+  default_address: object(DefaultAddressSchema),
+  stock_alert: object(StockAlertSchema),
+  delivery_date: factoryArray(DeliveryDateSchema),
+  lable_list: object(LableListSchema),
+});
+export type CheckOutModel = z.output<typeof CheckOutModelSchema>;
+export const CheckOutModel = reader('CheckOutModel', CheckOutModelSchema);

@@ -1,0 +1,112 @@
+import { z } from 'zod';
+import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { ParamsSchema } from './params';
+
+/** Price block of a home card; amounts are display texts made by the server. */
+export const PriceDataSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  show_price: boolean(),
+  finale_price_show: text(),
+  discount_amount_show: text(),
+  discount_title: text(),
+  currency: text(),
+  uom: text(),
+  show_uom: text(),
+});
+export type PriceData = z.output<typeof PriceDataSchema>;
+
+export const ShopByCategorySchema = z.object({
+  id: text(),
+  category_name: text(),
+  category_slug: text(),
+  slug: text(),
+  noof_products: text(),
+  web_url: text(),
+  sub_web_url: text(),
+  images_url: text(),
+  params: object(ParamsSchema),
+});
+export type ShopByCategory = z.output<typeof ShopByCategorySchema>;
+
+export const BannerMainSchema = z.object({
+  id: text(),
+  image: text(),
+});
+export type BannerMain = z.output<typeof BannerMainSchema>;
+
+export const Banner1Schema = z.object({
+  images: text(),
+  tag_id: text(),
+  web_url: text(),
+  params: object(ParamsSchema),
+});
+export type Banner1 = z.output<typeof Banner1Schema>;
+
+export const Banner2Schema = z.object({
+  tag_id: text(),
+  images: text(),
+  web_url: text(),
+  params: object(ParamsSchema),
+});
+export type Banner2 = z.output<typeof Banner2Schema>;
+
+/** Heading of a product block; its id is a number, unlike the other home ids. */
+export const DetailsSchema = z.object({
+  id: integer(),
+  tag_name: text(),
+  tag_slug: text(),
+  identification: text(),
+  web_url: text(),
+  images_url: text(),
+  prefix_title: text(),
+});
+export type Details = z.output<typeof DetailsSchema>;
+
+/** One product card of a block; `hasWishlist` is flipped in place by the heart. */
+export const LisSchema = z.object({
+  id: text(),
+  item_code: text(),
+  product_name: text(),
+  product_description: text(),
+  brand_name: text(),
+  hasWishlist: boolean(),
+  web_url: text(),
+  price_data: object(PriceDataSchema),
+  price_data_max: object(PriceDataSchema),
+  offer: object(PriceDataSchema),
+  images_url: text(),
+  is_stock: boolean(),
+  conversion_factor: integer(),
+  uom_uom: text(),
+  is_new: integer(),
+});
+export type Lis = z.output<typeof LisSchema>;
+
+/** One product block: new items, flat discount, best selling and top items. */
+export const NewItemsSchema = z.object({
+  details: object(DetailsSchema),
+  list: classicArray(LisSchema),
+  params: object(ParamsSchema),
+});
+export type NewItems = z.output<typeof NewItemsSchema>;
+
+export const HomePageModelSchema = z.object({
+  site_mobile_number: text(),
+  notification_count: integer(),
+  cart_count: integer(),
+  shop_by_category: classicArray(ShopByCategorySchema),
+  shop_by_category_title: text(),
+  banner_main: classicArray(BannerMainSchema),
+  banner_1: classicArray(Banner1Schema),
+  new_items: object(NewItemsSchema),
+  flat_discount: object(NewItemsSchema),
+  best_selling: object(NewItemsSchema),
+  banner_2: classicArray(Banner2Schema),
+  // A single banner, not a list.
+  banner_3: object(Banner2Schema),
+  top_items: object(NewItemsSchema),
+});
+export type HomePageModel = z.output<typeof HomePageModelSchema>;
+export const HomePageModel = reader('HomePageModel', HomePageModelSchema);

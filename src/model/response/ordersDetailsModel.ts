@@ -1,0 +1,137 @@
+import { z } from 'zod';
+import { any, boolean, classicArray, integer, object, reader, requiredTextList, text } from '../reading';
+
+export const CancelReasonsSchema = z.object({
+  name: text(),
+});
+export type CancelReasons = z.output<typeof CancelReasonsSchema>;
+
+export const PaymentInfoSchema = z.object({
+  payment_id: integer(),
+  customer_id: integer(),
+  order_id: integer(),
+  amount: text(),
+  payment_type: integer(),
+  transaction_id: text(),
+  updated_at: text(),
+  payment_date: text(),
+  payment_type_lable: text(),
+  payment_status_lable: text(),
+  mode_of_payment: text(),
+});
+export type PaymentInfo = z.output<typeof PaymentInfoSchema>;
+
+export const ItemsSchema = z.object({
+  id: integer(),
+  order_id: integer(),
+  erp_id: text(),
+  item_code: text(),
+  item_name: text(),
+  uom: text(),
+  conversion_factor: text(),
+  price: integer(),
+  order_quantity: integer(),
+  changed_quantity: integer(),
+  deliver_quality: integer(),
+  sub_total: integer(),
+  weight: integer(),
+  created_at: text(),
+  image: text(),
+  item_tax_template: text(),
+  images_url: text(),
+  show_sub_total: text(),
+  show_price: text(),
+});
+export type Items = z.output<typeof ItemsSchema>;
+
+export const AddressSchema = z.object({
+  address_id: integer(),
+  customer_id: integer(),
+  created_by: any(),
+  address_type: integer(),
+  address_type_v2: text(),
+  name: text(),
+  phone_code: integer(),
+  phone_no: text(),
+  email: text(),
+  city: text(),
+  area: text(),
+  latitude: text(),
+  longitude: text(),
+  address: text(),
+  landmark: text(),
+  has_order: integer(),
+  erp_id: text(),
+  is_deleted: integer(),
+  created_at: text(),
+  updated_at: text(),
+  mylist: requiredTextList(),
+  deleted_at: text(),
+});
+export type Address = z.output<typeof AddressSchema>;
+
+export const OrderHistorySchema = z.object({
+  name: text(),
+  created_at: text(),
+  is_active: boolean(),
+});
+export type OrderHistory = z.output<typeof OrderHistorySchema>;
+
+export const OrderSchema = z.object({
+  order_id: integer(),
+  order_no: text(),
+  customer_id: integer(),
+  sales_id: integer(),
+  trip_name: text(),
+  driver: text(),
+  erp_delivery_note: text(),
+  address_id: integer(),
+  billing_id: integer(),
+  cart_total: text(),
+  discount: text(),
+  coupon_code: text(),
+  sub_total: text(),
+  shipping_charges: text(),
+  total: text(),
+  weight: text(),
+  delivery_date: text(),
+  transaction_id: text(),
+  order_status: text(),
+  progress: text(),
+  disable_cancel: integer(),
+  disable_modify: integer(),
+  cancel_notes: text(),
+  cancel_other_notes: text(),
+  loyalty_amount: text(),
+  notes: text(),
+  distance: text(),
+  erp_id: text(),
+  is_deleted: integer(),
+  updated_at: text(),
+  created_at: text(),
+  customer_name: text(),
+  device_id: text(),
+  show_cart_total: text(),
+  show_sub_total: text(),
+  show_shipping_charges: text(),
+  show_total: text(),
+  show_discount: text(),
+  currency: text(),
+  billing_address_same: boolean(),
+  paymentInfo: classicArray(PaymentInfoSchema),
+  items: classicArray(ItemsSchema),
+  payment_type_title: text(),
+  same_billing_address_title: text(),
+  address_main_heading: text(),
+  address: object(AddressSchema),
+  billing_address: object(AddressSchema),
+  order_history: classicArray(OrderHistorySchema),
+});
+export type Order = z.output<typeof OrderSchema>;
+
+export const OrdersDetailsModelSchema = z.object({
+  order: object(OrderSchema),
+  cancel_reasons: classicArray(CancelReasonsSchema),
+});
+export type OrdersDetailsModel = z.output<typeof OrdersDetailsModelSchema>;
+export const OrdersDetailsModel = reader('OrdersDetailsModel', OrdersDetailsModelSchema);

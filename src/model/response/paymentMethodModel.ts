@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import { any, boolean, classicArray, integer, object, reader, text } from '../reading';
+
+/** Final price summary shown on the payment-method page. */
+export const PaymentSchema = z.object({
+  weight: integer(),
+  cart_subtotal: text(),
+  product_discounted: text(),
+  cart_total_bypassed: text(),
+  cart_total: text(),
+  discount: text(),
+  discount_code: text(),
+  sub_total: text(),
+  vat_per: text(),
+  // The server sends this as a number, a text or null depending on the basket.
+  shipping_charges: any(),
+  vat: text(),
+  total: text(),
+  currency: text(),
+  show_cart_subtotal: text(),
+  show_product_discounted: text(),
+  show_cart_total: text(),
+  show_discount: text(),
+  show_sub_total: text(),
+  show_shipping_charges: text(),
+  show_total: text(),
+});
+export type Payment = z.output<typeof PaymentSchema>;
+
+/** One payment type; the page goes by its place in the list, not by its id. */
+export const PaymentTypeSchema = z.object({
+  id: text(),
+  title: text(),
+});
+export type PaymentType = z.output<typeof PaymentTypeSchema>;
+
+/** Stock notice of the payment step. */
+export const StockAlertSchema = z.object({
+  status: boolean(),
+  message: text(),
+  html_content_url: text(),
+});
+export type StockAlert = z.output<typeof StockAlertSchema>;
+
+/** The customer's wallet. */
+export const WalletInfoSchema = z.object({
+  has_amount: boolean(),
+  title: text(),
+  id: text(),
+  other_payment_message: text(),
+  total: text(),
+  wallet_amount: text(),
+});
+export type WalletInfo = z.output<typeof WalletInfoSchema>;
+
+/** The answer of /api/checkout-payment-method. */
+export const PaymentMethodModelSchema = z.object({
+  payment: object(PaymentSchema),
+  payment_type: classicArray(PaymentTypeSchema),
+  stock_alert: object(StockAlertSchema),
+  wallet_info: object(WalletInfoSchema),
+});
+export type PaymentMethodModel = z.output<typeof PaymentMethodModelSchema>;
+export const PaymentMethodModel = reader('PaymentMethodModel', PaymentMethodModelSchema);

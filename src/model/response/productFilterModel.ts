@@ -1,0 +1,55 @@
+import { z } from 'zod';
+import { classicArray, integer, object, reader, text, withMarks } from '../reading';
+
+export const CategoriesSchema = z.object({
+  id: text(),
+  category_name: text(),
+  category_slug: text(),
+  slug: text(),
+  noof_products: text(),
+  web_url: text(),
+  sub_web_url: text(),
+  images_url: text(),
+});
+export type Categories = z.output<typeof CategoriesSchema>;
+
+export const SubcategoriesSchema = z.object({
+  id: text(),
+  subcategory_name: text(),
+  slug: text(),
+  web_url: text(),
+  noof_products: text(),
+  images_url: text(),
+});
+export type Subcategories = z.output<typeof SubcategoriesSchema>;
+
+/** A sort option of the sort-and-filter sheet; `isSelected` is the sheet's own mark, never read from JSON. */
+export const SortBySchema = withMarks(
+  z.object({
+    title: text(),
+    value: text(),
+  }),
+  { isSelected: false as boolean },
+);
+export type SortBy = z.output<typeof SortBySchema>;
+export const SortBy = reader('SortBy', SortBySchema);
+
+/** A sort option made by the sheet itself; keys not given have no value and the mark starts false. */
+export function newSortBy(fields: Partial<SortBy> = {}): SortBy {
+  return { title: undefined, value: undefined, ...fields, isSelected: fields.isSelected ?? false };
+}
+
+export const PriceRangeSchema = z.object({
+  min: integer(),
+  max: integer(),
+});
+export type PriceRange = z.output<typeof PriceRangeSchema>;
+
+export const ProductFilterModelSchema = z.object({
+  categories: classicArray(CategoriesSchema),
+  subcategories: classicArray(SubcategoriesSchema),
+  sort_by: classicArray(SortBySchema),
+  price_range: object(PriceRangeSchema),
+});
+export type ProductFilterModel = z.output<typeof ProductFilterModelSchema>;
+export const ProductFilterModel = reader('ProductFilterModel', ProductFilterModelSchema);

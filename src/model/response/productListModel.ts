@@ -1,0 +1,95 @@
+import { z } from 'zod';
+import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { ParamsSchema } from './params';
+
+/** Price block of `price_data` and `offer` of a product-list card. */
+export const PriceDataSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  show_cross_price: text(),
+  show_price: boolean(),
+  finale_price_show: text(),
+  discount_amount_show: text(),
+  discount_title: text(),
+  currency: text(),
+  uom: text(),
+  show_uom: text(),
+});
+export type PriceData = z.output<typeof PriceDataSchema>;
+
+/** Price block of the larger unit; a `finale_price_show` of "0" hides the card's second price line. */
+export const PriceDataMaxSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  show_cross_price: text(),
+  show_price: boolean(),
+  finale_price_show: text(),
+  discount_amount_show: text(),
+  discount_title: text(),
+  currency: text(),
+  uom: text(),
+  db_uom: text(),
+  show_uom: text(),
+});
+export type PriceDataMax = z.output<typeof PriceDataMaxSchema>;
+
+/** One product card of the grid; `hasWishlist` is flipped in place by the heart. */
+export const ProductsSchema = z.object({
+  id: text(),
+  item_code: text(),
+  product_name: text(),
+  product_description: text(),
+  brand_name: text(),
+  is_new: integer(),
+  hasWishlist: boolean(),
+  web_url: text(),
+  price_data: object(PriceDataSchema),
+  price_data_max: object(PriceDataMaxSchema),
+  offer: object(PriceDataSchema),
+  images_url: text(),
+  is_stock: boolean(),
+  conversion_factor: integer(),
+  db_uom_uom: text(),
+  uom_uom: text(),
+});
+export type Products = z.output<typeof ProductsSchema>;
+
+export const ItemGroupBannerSchema = z.object({
+  name: text(),
+  owner: text(),
+  docstatus: integer(),
+  idx: integer(),
+  slideshow_name: text(),
+  item_group: text(),
+  image_web_url: text(),
+  image_mobile_url: text(),
+  items_url: text(),
+  created_at: text(),
+  web_url: text(),
+  params: object(ParamsSchema),
+});
+export type ItemGroupBanner = z.output<typeof ItemGroupBannerSchema>;
+
+export const PaginationSchema = z.object({
+  total_row: text(),
+  current_page: integer(),
+  totalPages: integer(),
+});
+export type Pagination = z.output<typeof PaginationSchema>;
+
+export const SortBySchema = z.object({
+  title: text(),
+  value: text(),
+});
+export type SortBy = z.output<typeof SortBySchema>;
+
+export const ProductListModelSchema = z.object({
+  products: classicArray(ProductsSchema),
+  item_group_banner: classicArray(ItemGroupBannerSchema),
+  pagination: object(PaginationSchema),
+  sort_by: classicArray(SortBySchema),
+});
+export type ProductListModel = z.output<typeof ProductListModelSchema>;
+export const ProductListModel = reader('ProductListModel', ProductListModelSchema);

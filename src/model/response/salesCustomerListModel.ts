@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { factoryArray, integer, reader, text } from '../reading';
+
+/** One of the representative's customers (not the profile's customer). */
+export const CustomerSchema = z.object({
+  selected_customer_id: integer(),
+  name: text(),
+  mobile_no: text(),
+  company_name: text(),
+  email: text(),
+  business_type: integer(),
+  tax_id: text(),
+  city: text(),
+  area: text(),
+  list: factoryArray(z.string()),
+});
+export type Customer = z.output<typeof CustomerSchema>;
+
+export const SalesCustomerListModelSchema = z.object({
+  totalData: integer(),
+  customer: factoryArray(CustomerSchema),
+});
+export type SalesCustomerListModel = z.output<typeof SalesCustomerListModelSchema>;
+export const SalesCustomerListModel = reader('SalesCustomerListModel', SalesCustomerListModelSchema);

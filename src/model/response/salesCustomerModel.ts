@@ -1,0 +1,18 @@
+import { z } from 'zod';
+import { factoryArray, integer, reader, text } from '../reading';
+
+export const DashboardTileSchema = z.object({
+  name: text(),
+  params: text(),
+  value: text(),
+});
+export type DashboardTile = z.output<typeof DashboardTileSchema>;
+
+export const SalesCustomerModelSchema = z.object({
+  dashboard_tiles: factoryArray(DashboardTileSchema),
+  selected_customer: integer(),
+  customer_details: factoryArray(z.string()),
+  customer_mobile: text(),
+});
+export type SalesCustomerModel = z.output<typeof SalesCustomerModelSchema>;
+export const SalesCustomerModel = reader('SalesCustomerModel', SalesCustomerModelSchema);

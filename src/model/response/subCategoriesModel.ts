@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { classicArray, object, reader, text, withMarks } from '../reading';
+import { ParamsSchema } from './params';
+
+/** One tab of the sub-category strip; `isSelected` marks the highlighted tab, never read from JSON. */
+export const SubcategoriesSchema = withMarks(
+  z.object({
+    id: text(),
+    subcategory_name: text(),
+    slug: text(),
+    web_url: text(),
+    noof_products: text(),
+    images_url: text(),
+    params: object(ParamsSchema),
+  }),
+  { isSelected: false as boolean },
+);
+export type Subcategories = z.output<typeof SubcategoriesSchema>;
+
+export const SubCategoriesModelSchema = z.object({
+  subcategories: classicArray(SubcategoriesSchema),
+});
+export type SubCategoriesModel = z.output<typeof SubCategoriesModelSchema>;
+export const SubCategoriesModel = reader('SubCategoriesModel', SubCategoriesModelSchema);

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+import { reader, text } from '../reading';
+
+/** Made from the tax lookup's `result`: only its `company_name` is taken. */
+export const TinNumberModelSchema = z.object({
+  company_name: text(),
+});
+export type TinNumberModel = z.output<typeof TinNumberModelSchema>;
+export const TinNumberModel = reader('TinNumberModel', TinNumberModelSchema);

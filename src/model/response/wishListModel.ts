@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { boolean, classicArray, integer, object, reader, text } from '../reading';
+
+/** The wish list's price block: six keys only. */
+export const PriceDataSchema = z.object({
+  finale_price: text(),
+  is_discount: boolean(),
+  discount_amount: text(),
+  discount_title: text(),
+  currency: text(),
+  finale_price_show: text(),
+});
+export type PriceData = z.output<typeof PriceDataSchema>;
+
+/** One wish-list card; `item_code` is what the remove request sends. */
+export const ProductsSchema = z.object({
+  id: text(),
+  item_code: text(),
+  product_name: text(),
+  product_description: text(),
+  brand_name: text(),
+  hasWishlist: boolean(),
+  web_url: text(),
+  price_data: object(PriceDataSchema),
+  images_url: text(),
+  is_stock: boolean(),
+  conversion_factor: integer(),
+  uom_uom: text(),
+});
+export type Products = z.output<typeof ProductsSchema>;
+
+export const PaginationSchema = z.object({
+  total_row: text(),
+  page_title: integer(),
+  current_page: integer(),
+  is_next: boolean(),
+  is_prev: boolean(),
+});
+export type Pagination = z.output<typeof PaginationSchema>;
+
+export const WishListModelSchema = z.object({
+  products: classicArray(ProductsSchema),
+  pagination: object(PaginationSchema),
+});
+export type WishListModel = z.output<typeof WishListModelSchema>;
+export const WishListModel = reader('WishListModel', WishListModelSchema);

@@ -1,0 +1,20 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { PageEntry } from './pageStack';
+import { DialogHost } from './DialogHost';
+
+const PageEntryContext = createContext<PageEntry | null>(null);
+
+/** Wraps every page the navigator shows: tells its pieces which page they are on and hosts its dialogs. */
+export function PageScope({ entry, children }: { entry: PageEntry; children: ReactNode }) {
+  return (
+    <PageEntryContext.Provider value={entry}>
+      {children}
+      <DialogHost pageId={entry.id} />
+    </PageEntryContext.Provider>
+  );
+}
+
+/** The stack entry of the page this component is drawn on, or null outside the navigator. */
+export function usePageEntry(): PageEntry | null {
+  return useContext(PageEntryContext);
+}
