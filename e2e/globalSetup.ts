@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import type {} from 'vitest';
 import { freePort, waitForHttp } from './ports';
 
 declare module 'vitest' {

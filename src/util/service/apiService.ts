@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../model/apiResponseModel';
+import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
 import type { JsonObject } from '../../model/json';
 import type { FileUploadModel } from '../../model/uploadModel';
 import { devLog } from '../helper/log';
@@ -67,8 +67,18 @@ import { WishListRemoveParams } from '../../model/body/wishListRemoveParams';
 /** The address of an endpoint on the API host. */
 export const endpoint = (path: string): string => `${settings.apiHost}/api/${path}`;
 
-const send = (path: string, params: JsonObject | null, printJson = false): Promise<ApiResponse> =>
-  NetworkManager.post(endpoint(path), { params, printJson });
+/** Runs a request; a body that cannot be written gives the error text like any other failure. */
+async function guarded(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  try {
+    return await request();
+  } catch (error) {
+    devLog(`Request not sent: ${error instanceof Error ? error.name : 'unknown failure'}`);
+    return { error: FAILED_TO_LOAD };
+  }
+}
+
+const send = (path: string, body: () => JsonObject | null, printJson = false): Promise<ApiResponse> =>
+  guarded(() => NetworkManager.post(endpoint(path), { params: body(), printJson }));
 
 /**
  * One method per endpoint of the store's REST API. Each writes its body, posts it and hands the outcome
@@ -76,212 +86,218 @@ const send = (path: string, params: JsonObject | null, printJson = false): Promi
  */
 export const ApiService = {
   wishListRemove(body: WishListRemoveParams): Promise<ApiResponse> {
-    return send('wishlist-remove', WishListRemoveParams.toJson(body));
+    return send('wishlist-remove', () => WishListRemoveParams.toJson(body));
   },
   wishListAdd(body: WishListAddParams): Promise<ApiResponse> {
-    return send('wishlist-add', WishListAddParams.toJson(body));
+    return send('wishlist-add', () => WishListAddParams.toJson(body));
   },
   logOut(body: LogOutParams): Promise<ApiResponse> {
-    return send('sing-out', LogOutParams.toJson(body));
+    return send('sing-out', () => LogOutParams.toJson(body));
   },
   profileDetails(body: ProfileParams): Promise<ApiResponse> {
-    return send('customer_details', ProfileParams.toJson(body));
+    return send('customer_details', () => ProfileParams.toJson(body));
   },
   removeEmail(body: RemoveEmailParams): Promise<ApiResponse> {
-    return send('noRemoveemailId', RemoveEmailParams.toJson(body));
+    return send('noRemoveemailId', () => RemoveEmailParams.toJson(body));
   },
   emailVerification(body: EmailVerificationParams): Promise<ApiResponse> {
-    return send('sendEmailverification', EmailVerificationParams.toJson(body));
+    return send('sendEmailverification', () => EmailVerificationParams.toJson(body));
   },
   producFilter(body: ProductListParams): Promise<ApiResponse> {
-    return send('productlistfilter', ProductListParams.toJson(body));
+    return send('productlistfilter', () => ProductListParams.toJson(body));
   },
   mainBrands(body: ProductListParams): Promise<ApiResponse> {
-    return send('brands', ProductListParams.toJson(body));
+    return send('brands', () => ProductListParams.toJson(body));
   },
   mainSubcategories(body: ProductListParams): Promise<ApiResponse> {
-    return send('subcategories', ProductListParams.toJson(body));
+    return send('subcategories', () => ProductListParams.toJson(body));
   },
   productList(body: ProductListParams): Promise<ApiResponse> {
-    return send('productlist', ProductListParams.toJson(body));
+    return send('productlist', () => ProductListParams.toJson(body));
   },
   introPage(): Promise<ApiResponse> {
     devLog('reaching intro page');
-    return send('app_introduction', null);
+    return send('app_introduction', () => null);
   },
   defaultAddress(body: SetDefaultAddressParams): Promise<ApiResponse> {
-    return send('setdefault-address', SetDefaultAddressParams.toJson(body));
+    return send('setdefault-address', () => SetDefaultAddressParams.toJson(body));
   },
   deleteAddress(body: DeleteAddressParams): Promise<ApiResponse> {
-    return send('delete-address', DeleteAddressParams.toJson(body));
+    return send('delete-address', () => DeleteAddressParams.toJson(body));
   },
   addressList(body: AddressListParams): Promise<ApiResponse> {
-    return send('address-list', AddressListParams.toJson(body));
+    return send('address-list', () => AddressListParams.toJson(body));
   },
   cartList(body: CartListParams): Promise<ApiResponse> {
-    const json = CartListParams.toJson(body);
-    devLog(`cart_list${mapText(json)}`);
-    return send('cartlist', json);
+    return send('cartlist', () => {
+      const json = CartListParams.toJson(body);
+      devLog(`cart_list${mapText(json)}`);
+      return json;
+    });
   },
   homePage(body: HomePageParams): Promise<ApiResponse> {
-    return send('home', HomePageParams.toJson(body));
+    return send('home', () => HomePageParams.toJson(body));
   },
   stockAlert(body: StockAlertParams): Promise<ApiResponse> {
-    return send('stockalert', StockAlertParams.toJson(body));
+    return send('stockalert', () => StockAlertParams.toJson(body));
   },
   notification(body: NotificationParams): Promise<ApiResponse> {
-    return send('notifications', NotificationParams.toJson(body));
+    return send('notifications', () => NotificationParams.toJson(body));
   },
   login(body: LoginParams): Promise<ApiResponse> {
-    const json = LoginParams.toJson(body);
-    devLog(`check${mapText(json.device_type)}`);
-    return send('sing-in', json);
+    return send('sing-in', () => {
+      const json = LoginParams.toJson(body);
+      devLog(`check${mapText(json.device_type)}`);
+      return json;
+    });
   },
   cartDelete(body: CartDeleteParams): Promise<ApiResponse> {
-    return send('cart-remove', CartDeleteParams.toJson(body));
+    return send('cart-remove', () => CartDeleteParams.toJson(body));
   },
   CartQuantityUpdate(body: CartQuantityUpdateParams): Promise<ApiResponse> {
-    return send('cart-quantity-update', CartQuantityUpdateParams.toJson(body));
+    return send('cart-quantity-update', () => CartQuantityUpdateParams.toJson(body));
   },
   cartClear(body: CartClearParams): Promise<ApiResponse> {
-    return send('cart-clear', CartClearParams.toJson(body));
+    return send('cart-clear', () => CartClearParams.toJson(body));
   },
   categories(body: CategoriesParamss = {}): Promise<ApiResponse> {
-    return send('categories', CategoriesParamss.toJson(body), true);
+    return send('categories', () => CategoriesParamss.toJson(body), true);
   },
   changePassword(body: ChangePasswordParams): Promise<ApiResponse> {
-    return send('changepassword', ChangePasswordParams.toJson(body), true);
+    return send('changepassword', () => ChangePasswordParams.toJson(body), true);
   },
   applycoupon(body: ApplyCouponParams): Promise<ApiResponse> {
-    return send('apply-coupon-codes', ApplyCouponParams.toJson(body));
+    return send('apply-coupon-codes', () => ApplyCouponParams.toJson(body));
   },
   movingPayment(body: MovingPaymentParams): Promise<ApiResponse> {
-    return send('move-to-payment-method', MovingPaymentParams.toJson(body));
+    return send('move-to-payment-method', () => MovingPaymentParams.toJson(body));
   },
   checkout(body: CheckOutParams): Promise<ApiResponse> {
-    return send('checkout', CheckOutParams.toJson(body));
+    return send('checkout', () => CheckOutParams.toJson(body));
   },
   area(body: AreaParams): Promise<ApiResponse> {
-    return send('area', AreaParams.toJson(body));
+    return send('area', () => AreaParams.toJson(body));
   },
   register(body: RegisterParams): Promise<ApiResponse> {
-    return send('sing-up', RegisterParams.toJson(body), true);
+    return send('sing-up', () => RegisterParams.toJson(body), true);
   },
   addressType(): Promise<ApiResponse> {
-    return send('addresstypes', null);
+    return send('addresstypes', () => null);
   },
   salescode(): Promise<ApiResponse> {
-    return send('salesman', null);
+    return send('salesman', () => null);
   },
   setSelfPickUp(body: SetSelfPickUpParams): Promise<ApiResponse> {
-    return send('setdefault-address', SetSelfPickUpParams.toJson(body));
+    return send('setdefault-address', () => SetSelfPickUpParams.toJson(body));
   },
   addAndUpdateAddress(body: AddAddressUpdateParams): Promise<ApiResponse> {
-    return send('addupdate-address', AddAddressUpdateParams.toJson(body));
+    return send('addupdate-address', () => AddAddressUpdateParams.toJson(body));
   },
   city(customerId: string): Promise<ApiResponse> {
-    return send('city', { customer_id: customerId });
+    return send('city', () => ({ customer_id: customerId }));
   },
   selfPickUp(body: SelfPickUpParams): Promise<ApiResponse> {
-    return send('self_pickup_address', SelfPickUpParams.toJson(body));
+    return send('self_pickup_address', () => SelfPickUpParams.toJson(body));
   },
   wishList(body: WishListParams): Promise<ApiResponse> {
-    return send('wishlist', WishListParams.toJson(body));
+    return send('wishlist', () => WishListParams.toJson(body));
   },
   forgotConfirmPassword(body: ForgotConfirmPasswordParams): Promise<ApiResponse> {
-    return send('forgot-password-reset', ForgotConfirmPasswordParams.toJson(body), true);
+    return send('forgot-password-reset', () => ForgotConfirmPasswordParams.toJson(body), true);
   },
   forgotPassword(body: ForgotPasswordParams): Promise<ApiResponse> {
-    return send('forgot-password', ForgotPasswordParams.toJson(body), true);
+    return send('forgot-password', () => ForgotPasswordParams.toJson(body), true);
   },
   ordersList(body: OrdersListParams): Promise<ApiResponse> {
-    return send('orders', OrdersListParams.toJson(body));
+    return send('orders', () => OrdersListParams.toJson(body));
   },
   salesSignUp(body: SalesSignUpParams): Promise<ApiResponse> {
-    return send('create_sales_customer', SalesSignUpParams.toJson(body), true);
+    return send('create_sales_customer', () => SalesSignUpParams.toJson(body), true);
   },
   walletbalance(body: WalletParams): Promise<ApiResponse> {
-    return send('wallet', WalletParams.toJson(body));
+    return send('wallet', () => WalletParams.toJson(body));
   },
   loyalityAddcard(body: LoyalityAddParams): Promise<ApiResponse> {
-    return send('loyaltyaddtoWallet', LoyalityAddParams.toJson(body));
+    return send('loyaltyaddtoWallet', () => LoyalityAddParams.toJson(body));
   },
   loyalitycard(body: LoyaltyParams): Promise<ApiResponse> {
-    return send('loyaltycard', LoyaltyParams.toJson(body));
+    return send('loyaltycard', () => LoyaltyParams.toJson(body));
   },
   deleteAccount(body: DeleteAccountParams): Promise<ApiResponse> {
-    return send('deleteAccount', DeleteAccountParams.toJson(body), true);
+    return send('deleteAccount', () => DeleteAccountParams.toJson(body), true);
   },
   notificationread(body: NotificationReadParams): Promise<ApiResponse> {
-    return send('readnotification', NotificationReadParams.toJson(body));
+    return send('readnotification', () => NotificationReadParams.toJson(body));
   },
   helpData(): Promise<ApiResponse> {
-    return send('help_data', null);
+    return send('help_data', () => null);
   },
   notificationreadall(body: GeneralParams): Promise<ApiResponse> {
-    return send('readallnotification', GeneralParams.toJson(body));
+    return send('readallnotification', () => GeneralParams.toJson(body));
   },
   cancelOrder(body: CancelOrderParams): Promise<ApiResponse> {
-    return send('cancel_order', CancelOrderParams.toJson(body));
+    return send('cancel_order', () => CancelOrderParams.toJson(body));
   },
   ordersDetails(body: OrdersDetailsParams): Promise<ApiResponse> {
-    return send('ordersdetails', OrdersDetailsParams.toJson(body));
+    return send('ordersdetails', () => OrdersDetailsParams.toJson(body));
   },
   reOrder(body: ReOrderParams): Promise<ApiResponse> {
-    return send('re-order', ReOrderParams.toJson(body));
+    return send('re-order', () => ReOrderParams.toJson(body));
   },
   salesCustomerList(body: SalesCustomerListParams): Promise<ApiResponse> {
-    return send('sales_customer_list', SalesCustomerListParams.toJson(body));
+    return send('sales_customer_list', () => SalesCustomerListParams.toJson(body));
   },
   orderSubmit(body: OrderSubmitParams): Promise<ApiResponse> {
-    return send('submit-order', OrderSubmitParams.toJson(body));
+    return send('submit-order', () => OrderSubmitParams.toJson(body));
   },
   paymentVerification(body: PaymentVerificationParams): Promise<ApiResponse> {
-    return send('paymentverification', PaymentVerificationParams.toJson(body));
+    return send('paymentverification', () => PaymentVerificationParams.toJson(body));
   },
   momoOtp(customerId: string, mobileNumber: string): Promise<ApiResponse> {
-    return send('auth_payment_mobile', { customer_id: customerId, mobile_number: mobileNumber }, true);
+    return send('auth_payment_mobile', () => ({ customer_id: customerId, mobile_number: mobileNumber }), true);
   },
   paymentMethod(body: PaymentMethodParams): Promise<ApiResponse> {
-    return send('checkout-payment-method', PaymentMethodParams.toJson(body));
+    return send('checkout-payment-method', () => PaymentMethodParams.toJson(body));
   },
   customerType(body: CustomerParams = {}): Promise<ApiResponse> {
-    return send('customer-types', CustomerParams.toJson(body), true);
+    return send('customer-types', () => CustomerParams.toJson(body), true);
   },
   cartAdd(body: CartAddParams): Promise<ApiResponse> {
-    const json = CartAddParams.toJson(body);
-    devLog(`cartAddParams1: ${mapText(json)}`);
-    return send('cart-add', json);
+    return send('cart-add', () => {
+      const json = CartAddParams.toJson(body);
+      devLog(`cartAddParams1: ${mapText(json)}`);
+      return json;
+    });
   },
   outOfStockReminder(body: OutOfStockParms): Promise<ApiResponse> {
-    return send('outofstockReminder', OutOfStockParms.toJson(body));
+    return send('outofstockReminder', () => OutOfStockParms.toJson(body));
   },
   ProductDetails(body: ProductDetailsParams): Promise<ApiResponse> {
-    return send('productdetails', ProductDetailsParams.toJson(body));
+    return send('productdetails', () => ProductDetailsParams.toJson(body));
   },
   /** Sends the profile form and the optional photo as one multipart upload. */
   ProfileUpdate(file: FileUploadModel | null | undefined, body: ProfileUpdateParams): Promise<ApiResponse> {
-    return NetworkManager.uploadFile(file ? [file] : [], ProfileUpdateParams.toJson(body));
+    return guarded(() => NetworkManager.uploadFile(file ? [file] : [], ProfileUpdateParams.toJson(body)));
   },
   tinNumber(body: TinNumberParams): Promise<ApiResponse> {
-    return send('tinverification', TinNumberParams.toJson(body), true);
+    return send('tinverification', () => TinNumberParams.toJson(body), true);
   },
   salesSelectCustomer(body: SalesSelectCustomerParams): Promise<ApiResponse> {
-    return send('sales_select_customer', SalesSelectCustomerParams.toJson(body));
+    return send('sales_select_customer', () => SalesSelectCustomerParams.toJson(body));
   },
   salesDashboard(body: SalesCustomerParams): Promise<ApiResponse> {
-    return send('sales_dashboard', SalesCustomerParams.toJson(body));
+    return send('sales_dashboard', () => SalesCustomerParams.toJson(body));
   },
   salesotpVerify(body: SalesOtpVerifyParams): Promise<ApiResponse> {
-    return send('create_sales_customer_auth', SalesOtpVerifyParams.toJson(body));
+    return send('create_sales_customer_auth', () => SalesOtpVerifyParams.toJson(body));
   },
   searchList(body: SearchParams): Promise<ApiResponse> {
-    return send('headersearch', SearchParams.toJson(body));
+    return send('headersearch', () => SearchParams.toJson(body));
   },
   offersList(body: OffersParams): Promise<ApiResponse> {
-    return send('offers', OffersParams.toJson(body));
+    return send('offers', () => OffersParams.toJson(body));
   },
   otpVerify(body: OtpParams): Promise<ApiResponse> {
-    return send('sing-up-auth', OtpParams.toJson(body));
+    return send('sing-up-auth', () => OtpParams.toJson(body));
   },
 };

@@ -1,16 +1,17 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { installBackKey } from './backKey';
-import { DialogHost } from './DialogHost';
 import { attachNavHost, detachNavHost, navigator, type NavHost } from './navigator';
-import { SnackBarHost } from './SnackBarHost';
 
 export interface AppNavigatorProps {
   /** The first page. */
   root: ReactElement;
 }
 
-/** Hosts the page stack, the back key, the snack bar and the dialogs opened with no page shown. */
+/**
+ * Hosts the page stack and the back key. The app places <DialogHost /> (dialogs opened with no page shown)
+ * and <SnackBarHost /> beside it, once each.
+ */
 export function AppNavigator({ root }: AppNavigatorProps) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const rootRef = useRef(root);
@@ -28,11 +29,6 @@ export function AppNavigator({ root }: AppNavigatorProps) {
     };
   }, []);
 
-  return (
-    <>
-      <IonNav ref={navRef} swipeGesture={false} animated />
-      <DialogHost />
-      <SnackBarHost />
-    </>
-  );
+  // Swipe-back would move ion-nav behind the navigator's back; the back key goes through installBackKey.
+  return <IonNav ref={navRef} swipeGesture={false} animated />;
 }

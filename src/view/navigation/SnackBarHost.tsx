@@ -11,7 +11,10 @@ export function SnackBarHost() {
   useEffect(() => {
     if (current === null) return;
     // keyed on the message, so a message queued meanwhile never cuts the shown one short
-    const timer = setTimeout(() => useSnackBarQueue.getState().next(), SNACK_BAR_MS);
+    const timer = setTimeout(() => {
+      const queue = useSnackBarQueue.getState();
+      if (queue.current?.id === current.id) queue.next();
+    }, SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, [current]);
 

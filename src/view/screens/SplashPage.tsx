@@ -41,15 +41,11 @@ export function SplashPage({ userData }: SplashPageProps) {
   };
 
   const deviceInformation = async () => {
-    try {
-      const info = await device.getInfo();
-      devLog(`Android device: ${info.model}`);
-      devLog(`Android deviceid: ${info.id}`);
-      void Themes.setDeviceModel(info.model);
-      void Themes.setDeviceId(info.id);
-    } catch (error) {
-      devLog(`device information unavailable: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    const [model, id] = await Promise.all([device.model(), device.id()]);
+    devLog(`Android device: ${model}`);
+    devLog(`Android deviceid: ${id}`);
+    if (model !== undefined) void Themes.setDeviceModel(model);
+    if (id !== undefined) void Themes.setDeviceId(id);
   };
 
   const fetchIntroduction = () => {

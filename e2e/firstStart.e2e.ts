@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phoneContext, saveScreen } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a first start shows the splash, then the intro page after 4 seconds', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(inject('appUrl'));
+
+  await page.getByText('Bringing zandori to you').waitFor();
+  const introAsked = page.waitForRequest((r) => r.url().endsWith('/api/app_introduction'));
+  await introAsked;
+
+  await page.clock.fastForward(4100);
+  await page.getByText("Let's Start").waitFor();
+  expect(await page.getByTestId('page-SplashPage').count()).toBe(0);
+  await saveScreen(page, 'first-start');
+  await context.close();
+});

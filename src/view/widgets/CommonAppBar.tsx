@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { navigator } from '../navigation/navigator';
+import { usePageEntry } from '../navigation/PageScope';
+import { pageStack } from '../navigation/pageStack';
+import './CommonAppBar.css';
+
+/** Whether the page this is drawn on has a page below it to go back to. */
+function useCanGoBack(): boolean {
+  const entry = usePageEntry();
+  return useSyncExternalStore(pageStack.subscribe, () =>
+    entry === null ? navigator.canGoBack() : pageStack.indexOf(entry.id) > 0,
+  );
+}
+
+/** Transparent 56-high bar without title; a back arrow only when there is a page to go back to. */
+export function CommonAppBar() {
+  const canGoBack = useCanGoBack();
+  return (
+    <header className="common-app-bar" data-testid="common-app-bar">
+      {canGoBack ? (
+        <button
+          type="button"
+          className="common-app-bar__back"
+          aria-label="Back"
+          onClick={() => {
+            if (navigator.canGoBack()) void navigator.pop();
+          }}
+        >
+          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+            <path
+              fill="none"
+              stroke="#000000"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+              d="M244 400L100 256l144-144M120 256h292"
+            />
+          </svg>
+        </button>
+      ) : null}
+    </header>
+  );
+}
