@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import arFile from '../../public/assets/languages/ar.json?raw';
+import enFile from '../../public/assets/languages/en.json?raw';
 import { captureLogs } from '../util/helper/log';
 import {
   AppLocalization,
@@ -109,13 +109,8 @@ describe('locales', () => {
 });
 
 describe('the shipped language files', () => {
-  const read = (code: string) =>
-    JSON.parse(readFileSync(resolve(__dirname, '../../public/assets/languages', code + '.json'), 'utf8')) as Record<
-      string,
-      unknown
-    >;
-  const en = read('en');
-  const ar = read('ar');
+  const en = JSON.parse(enFile) as Record<string, unknown>;
+  const ar = JSON.parse(arFile) as Record<string, unknown>;
 
   it('hold the same keys, every value a non-empty text', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());

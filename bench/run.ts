@@ -1,0 +1,54 @@
+import { appBundleSize, blankBundleSize, type BundleSize } from './bundleBench';
+import { runReaderBench } from './readerBench';
+
+/** Prints the figures; a figure that cannot be made is reported and the others still run. */
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+let missing = 0;
+
+function readerFigure(): void {
+  console.log('Product-list reading (500 products)');
+  try {
+    const f = runReaderBench(500);
+    console.log(`  answer text               ${kib(f.answerBytes)}`);
+    console.log(`  JSON.parse alone          ${f.parseMs.toFixed(3)} ms`);
+    console.log(`  JSON.parse + readers      ${f.readMs.toFixed(3)} ms`);
+    console.log(`  ratio                     ${f.ratio.toFixed(2)}`);
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
+function printFiles(label: string, size: BundleSize): void {
+  console.log(`  ${label.padEnd(26)}${kib(size.gzipBytes)} gzip`);
+  for (const f of size.files) console.log(`    ${f.file}  ${kib(f.bytes)} raw, ${kib(f.gzipBytes)} gzip`);
+}
+
+async function bundleFigure(): Promise<void> {
+  console.log('Initial JavaScript, gzip level 9');
+  let app: BundleSize | undefined;
+  let blank: BundleSize | undefined;
+  try {
+    app = await appBundleSize();
+    printFiles('app', app);
+  } catch (error) {
+    missing++;
+    console.log(`  app: not measured, its build failed: ${reason(error)}`);
+  }
+  try {
+    blank = await blankBundleSize();
+    printFiles('blank Ionic React app', blank);
+  } catch (error) {
+    missing++;
+    console.log(`  blank Ionic React app: not measured, its build failed: ${reason(error)}`);
+  }
+  console.log(`  ratio                     ${app && blank ? (app.gzipBytes / blank.gzipBytes).toFixed(2) : 'n/a'}`);
+}
+
+readerFigure();
+console.log('');
+await bundleFigure();
+if (missing > 0) process.exitCode = 1;
