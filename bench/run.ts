@@ -4,7 +4,14 @@ import { runReaderBench } from './readerBench';
 /** Prints the figures; a figure that cannot be made is reported and the others still run. */
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+// The first lines of a build error name the fault and the file; the rest is a code frame.
+const reason = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error))
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .slice(0, 3)
+    .join(' | ');
 
 let missing = 0;
 

@@ -34,8 +34,8 @@ const ApiResponseModelSchema = z
     // Checked so that a malformed envelope is caught, then dropped: nothing uses it.
     code: integer(),
     response: ResponseModelSchema.nullish(),
-    // Anything goes here; only an object is worth keeping.
-    result: z.unknown(),
+    // Anything goes here, absent included; only an object is worth keeping.
+    result: z.unknown().optional(),
   })
   .transform(({ response, result }): ApiResponseModel => {
     const model: ApiResponseModel = {};

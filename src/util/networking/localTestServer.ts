@@ -39,7 +39,7 @@ export interface ReceivedRequest {
   /** The path, e.g. "/api/cartlist". */
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   /** The body as UTF-8 text; "" when there is none. */
   text: string;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { openOverlay, type CloseOverlay, type OverlayHandle } from './overlayStore';
 import './navigation.css';
 
@@ -51,7 +52,8 @@ function HeaderIcon({ type }: { type: AlertDialogType }) {
 
 function AlertDialogView({ options, close }: { options: AlertDialogOptions; close: CloseOverlay<AlertDialogChoice> }) {
   const press = (choice: AlertDialogChoice, button: AlertDialogButton) => {
-    close(choice);
+    // gone from the screen before the action runs (the action may open the next layer)
+    flushSync(() => close(choice));
     button.action?.();
   };
   const { type, title, text, primary, secondary } = options;

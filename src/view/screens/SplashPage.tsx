@@ -21,10 +21,21 @@ interface SplashPageProps {
   userData?: UserDataModel;
 }
 
+/** Asks the platform one thing; a failure only means it stays unknown. */
+async function ask(what: string, question: () => Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return await question();
+  } catch (error) {
+    devLog(`${what} unknown: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** First page of every run: checks connectivity, records the device, fetches the intro texts, then moves on. */
 export function SplashPage({ userData }: SplashPageProps) {
   const guestRef = useRef<boolean | undefined>(undefined);
   const timersRef = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Cleared when the first timer replaces the splash: later timers and answers then do nothing.
   const shownRef = useRef(true);
 
   const life = usePageLife({
@@ -41,7 +52,7 @@ export function SplashPage({ userData }: SplashPageProps) {
   };
 
   const deviceInformation = async () => {
-    const [model, id] = await Promise.all([device.model(), device.id()]);
+    const [model, id] = await Promise.all([ask('device model', () => device.model()), ask('device id', () => device.id())]);
     devLog(`Android device: ${model}`);
     devLog(`Android deviceid: ${id}`);
     if (model !== undefined) void Themes.setDeviceModel(model);
@@ -50,39 +61,41 @@ export function SplashPage({ userData }: SplashPageProps) {
 
   const fetchIntroduction = () => {
     devLog('fetch Introductionm');
-    void ApiService.introPage().then((answer) => {
-      if (!shownRef.current) return;
-      life.handle(answer, {
+    void life.request(
+      () => ApiService.introPage(),
+      {
         main: true,
         reader: IntroScreenModel,
-        onResult: (intro) => useUserProvider.getState().set({ introScreenModel: intro }),
-      });
-    });
+        onResult: (intro) => {
+          if (shownRef.current) useUserProvider.getState().set({ introScreenModel: intro });
+        },
+      },
+    );
   };
 
   const startTimer = () => {
     const timer = setTimeout(() => {
       if (!shownRef.current) return;
       shownRef.current = false;
-      const firstPage = userData || guestRef.current === true ? <HomeScreen /> : <StartPage />;
-      navigator.setRoot(firstPage);
+      const firstPage = userData !== undefined || guestRef.current === true ? <HomeScreen /> : <StartPage />;
+      void navigator.setRoot(firstPage);
     }, SPLASH_DELAY_MS);
     timersRef.current.push(timer);
   };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const timers = timersRef.current;
+    return () => {
       shownRef.current = false;
-      timersRef.current.forEach(clearTimeout);
-    },
-    [],
-  );
+      timers.forEach(clearTimeout);
+    };
+  }, []);
 
   return (
     <IonPage data-testid="page-SplashPage">
       <PageLifeView life={life} showProgress={false}>
         <IonContent>
-          <div className="splash">
+          <div className="splash" data-testid="splash-view">
             <div className="splash__box">
               <img src="/assets/animations/zandori.gif" alt="ZandoriOnline" />
             </div>

@@ -24,20 +24,36 @@ export interface AnswerTarget {
   failMain(): void;
 }
 
-/** The one answer callback every load shares. Never throws. */
-export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse, handlers: AnswerHandlers<T>): void {
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Runs a page's own follow-up; a fault there must not escape the answer callback. */
+function guarded(what: string, run: () => void): boolean {
+  try {
+    run();
+    return true;
+  } catch (error) {
+    devLog(`${what}: ${reasonOf(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The one answer callback every load shares. Never throws, and always clears the loading flag of a page that
+ * is still shown, whatever arrived (even no answer at all).
+ */
+export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>): void {
   if (!target.alive()) return;
   target.setLoading(false);
 
   const fail = (text: string) => {
     if (handlers.main) target.failMain();
     if (!handlers.quietFailure) showSnackBar(text);
-    handlers.onFailed?.();
+    if (handlers.onFailed) guarded('failure follow-up failed', () => handlers.onFailed?.());
   };
 
-  const envelope = answer.responseModel;
+  const envelope = answer?.responseModel;
   if (!envelope) {
-    fail(answer.error ?? FAILED_TO_LOAD);
+    fail(answer?.error ?? FAILED_TO_LOAD);
     return;
   }
   const response = envelope.response;
@@ -46,23 +62,21 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse, handl
   if (!response.status) {
     if (handlers.main) target.failMain();
     showSnackBar(response.message);
-    handlers.onRefused?.(response.message);
+    if (handlers.onRefused) guarded('refusal follow-up failed', () => handlers.onRefused?.(response.message));
     return;
   }
-  if (!envelope.result) return;
+  const result = envelope.result;
+  if (!result) return;
 
   let value: T;
   try {
-    value = handlers.reader ? handlers.reader.fromJson(envelope.result) : (envelope.result as T);
+    value = handlers.reader ? handlers.reader.fromJson(result) : (result as T);
   } catch (error) {
-    devLog(`answer refused by its reader: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`answer refused by its reader: ${reasonOf(error)}`);
     fail(FAILED_TO_LOAD);
     return;
   }
-  try {
-    handlers.onResult?.(value, envelope.result);
-  } catch (error) {
-    devLog(`answer could not be shown: ${error instanceof Error ? error.message : String(error)}`);
+  if (handlers.onResult && !guarded('answer could not be shown', () => handlers.onResult?.(value, result))) {
     fail(FAILED_TO_LOAD);
   }
 }

@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ApiResponse } from '../../model/apiResponseModel';
 import { useUserProvider } from '../../provider/userProvider';
+import { devLog } from '../../util/helper/log';
+import { usePageEntry } from '../navigation/PageScope';
+import { pageStack } from '../navigation/pageStack';
 import { handleAnswer, type AnswerHandlers, type AnswerTarget } from './handleAnswer';
+
+/** A request already sent, or the call that sends it. */
+export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);
 
 export interface PageLife extends AnswerTarget {
   online: boolean;
@@ -9,8 +15,13 @@ export interface PageLife extends AnswerTarget {
   loading: boolean;
   /** Checks connectivity, resets the flags and, when online, starts the page's loads. */
   initialCall(): Promise<void>;
-  /** Handles one answer for this page. */
-  handle<T>(answer: ApiResponse, handlers: AnswerHandlers<T>): void;
+  /** Handles one answer for this page; no answer at all counts as a transport failure. */
+  handle<T>(answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>): void;
+  /**
+   * Waits for a request and handles its answer. A request that throws or rejects instead of giving an
+   * answer is handled like a transport failure. Never rejects; pages start it without waiting.
+   */
+  request<T>(send: Request, handlers: AnswerHandlers<T>): Promise<void>;
 }
 
 export interface PageLifeOptions {
@@ -25,46 +36,78 @@ export function usePageLife(options: PageLifeOptions): PageLife {
   const [online, setOnline] = useState(true);
   const [noError, setNoError] = useState(true);
   const [loading, setLoadingState] = useState(false);
-  const aliveRef = useRef(true);
+  const mountedRef = useRef(false);
   const loadsRef = useRef(options.loads);
-  loadsRef.current = options.loads;
+  const entry = usePageEntry();
   const skip = options.skipConnectivity ?? false;
 
-  const alive = useCallback(() => aliveRef.current, []);
-  const setLoading = useCallback((value: boolean) => {
-    if (aliveRef.current) setLoadingState(value);
-  }, []);
+  useLayoutEffect(() => {
+    loadsRef.current = options.loads;
+  });
+
+  // A page leaves the stack at once when it is popped or replaced, while its view goes only after the
+  // transition: from then on it counts as closed.
+  const alive = useCallback(
+    () => mountedRef.current && (entry === null || pageStack.indexOf(entry.id) >= 0),
+    [entry],
+  );
+  const setLoading = useCallback(
+    (value: boolean) => {
+      if (alive()) setLoadingState(value);
+    },
+    [alive],
+  );
   const failMain = useCallback(() => {
-    if (aliveRef.current) setNoError(false);
-  }, []);
+    if (alive()) setNoError(false);
+  }, [alive]);
 
   const initialCall = useCallback(async () => {
-    const isOnline = skip ? true : await useUserProvider.getState().checkInternet();
-    if (!aliveRef.current) return;
+    let isOnline = true;
+    if (!skip) {
+      try {
+        isOnline = await useUserProvider.getState().checkInternet();
+      } catch (error) {
+        // no answer about the connection: let the requests find out
+        devLog(`connectivity check failed: ${String(error)}`);
+      }
+    }
+    if (!alive()) return;
     setOnline(isOnline);
     setNoError(true);
-    if (isOnline) loadsRef.current();
-  }, [skip]);
+    if (!isOnline) return;
+    try {
+      loadsRef.current();
+    } catch (error) {
+      // a load that breaks before it sends anything must not leave the page spinning
+      devLog(`page loads failed to start: ${String(error)}`);
+      if (alive()) {
+        setLoadingState(false);
+        setNoError(false);
+      }
+    }
+  }, [skip, alive]);
 
   useEffect(() => {
-    aliveRef.current = true;
+    mountedRef.current = true;
     void initialCall();
     return () => {
-      aliveRef.current = false;
+      mountedRef.current = false;
     };
   }, [initialCall]);
 
   return useMemo(() => {
     const target: AnswerTarget = { alive, setLoading, failMain };
-    return {
-      online,
-      noError,
-      loading,
-      alive,
-      setLoading,
-      failMain,
-      initialCall,
-      handle: <T,>(answer: ApiResponse, handlers: AnswerHandlers<T>) => handleAnswer(target, answer, handlers),
+    const handle = <T,>(answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>) => handleAnswer(target, answer, handlers);
+    const request = async <T,>(send: Request, handlers: AnswerHandlers<T>): Promise<void> => {
+      let answer: ApiResponse | undefined;
+      try {
+        answer = await (typeof send === 'function' ? send() : send);
+      } catch (error) {
+        devLog(`request failed without an answer: ${String(error)}`);
+        answer = undefined;
+      }
+      handle(answer, handlers);
     };
+    return { online, noError, loading, alive, setLoading, failMain, initialCall, handle, request };
   }, [online, noError, loading, alive, setLoading, failMain, initialCall]);
 }
