@@ -5,6 +5,7 @@ import { IntroScreenModel } from '../../model/response/introScreenModel';
 import type { UserDataModel } from '../../model/response/userDataModel';
 import { device } from '../../platform/device';
 import { useUserProvider } from '../../provider/userProvider';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
@@ -97,7 +98,7 @@ export function SplashPage({ userData }: SplashPageProps) {
         <IonContent>
           <div className="splash" data-testid="splash-view">
             <div className="splash__box">
-              <img src="/assets/animations/zandori.gif" alt="ZandoriOnline" />
+              <img src={assetUrl(AppPictures.splashAnimation)} alt="ZandoriOnline" />
             </div>
             <p className="splash__line">Bringing zandori to you</p>
           </div>

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { useCartCount } from '../../provider/cartCount';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigator, setNavigationAnimated } from '../navigation/navigator';
+import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
+
+vi.mock('../screens/HomeScreen', () => ({ HomeScreen: () => <div data-testid="page">HomeScreen</div> }));
+vi.mock('../screens/CategoriesScreen', () => ({ CategoriesScreen: () => <div data-testid="page">CategoriesScreen</div> }));
+vi.mock('../screens/SpecialOffersScreen', () => ({
+  SpecialOffersScreen: () => <div data-testid="page">SpecialOffersScreen</div>,
+}));
+vi.mock('../screens/MyAccountScreen', () => ({ MyAccountScreen: () => <div data-testid="page">MyAccountScreen</div> }));
+vi.mock('../screens/BasketScreen', () => ({ BasketScreen: () => <div data-testid="page">BasketScreen</div> }));
+
+setupIonicReact({ mode: 'md' });
+setNavigationAnimated(false);
+
+beforeEach(() => useCartCount.setState({ cartCount: 0 }));
+
+const badge = () => screen.getByTestId('cart-badge').textContent;
+
+describe('CommonBottomNavigationBar', () => {
+  it('shows the badge for a count of 0', () => {
+    render(<CommonBottomNavigationBar selectedIndex={4} />);
+    expect(badge()).toBe('0');
+  });
+
+  it('shows a changed count only once the page rebuilds', () => {
+    function Page() {
+      const [, setTick] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setTick((n) => n + 1)}>
+            rebuild
+          </button>
+          <CommonBottomNavigationBar selectedIndex={0} />
+        </>
+      );
+    }
+    render(<Page />);
+    act(() => useCartCount.getState().CartCounterNotifier(5));
+    expect(badge()).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
+    expect(badge()).toBe('5');
+  });
+
+  it.each([
+    [3, 3],
+    [-1, 0],
+  ])('highlights tab %i as %i', (selectedIndex, highlighted) => {
+    render(<CommonBottomNavigationBar selectedIndex={selectedIndex} />);
+    const current = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page');
+    expect(current).toEqual([screen.getByTestId(`bottom-nav-tab-${highlighted}`)]);
+  });
+
+  it.each([
+    [0, 'HomeScreen'],
+    [1, 'CategoriesScreen'],
+    [2, 'SpecialOffersScreen'],
+    [3, 'MyAccountScreen'],
+    [4, 'BasketScreen'],
+  ])('tab %i puts a new %s in place of the current page, keeping the one below', async (index, name) => {
+    render(<AppNavigator root={<div data-testid="page">Below</div>} />);
+    await screen.findByText('Below');
+    await act(() =>
+      navigator.push(
+        <div data-testid="page">
+          Checkout
+          <CommonBottomNavigationBar selectedIndex={2} />
+        </div>,
+      ),
+    );
+    fireEvent.click(await screen.findByTestId(`bottom-nav-tab-${index}`));
+    await act(() => navigator.idle());
+    await waitFor(() => expect(screen.getAllByTestId('page').map((p) => p.textContent)).toEqual(['Below', name]));
+  });
+
+  it('tapping the highlighted tab on the only page replaces it with a new page of that tab', async () => {
+    render(
+      <AppNavigator
+        root={
+          <div data-testid="page">
+            Home
+            <CommonBottomNavigationBar selectedIndex={0} />
+          </div>
+        }
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('bottom-nav-tab-0'));
+    await act(() => navigator.idle());
+    await waitFor(() => expect(screen.getAllByTestId('page').map((p) => p.textContent)).toEqual(['HomeScreen']));
+    expect(navigator.canGoBack()).toBe(false);
+  });
+});
