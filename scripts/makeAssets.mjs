@@ -18,10 +18,7 @@ const BRAND_LIGHT = hex('#F3E3E6');
 const BRAND_DARK = hex('#6E1F2E');
 const WHITE = hex('#FFFFFF');
 const GREY = hex('#797979');
-const LIGHT_GREY = hex('#E6E6E6');
 const YELLOW = hex('#F5B700');
-const GREEN = hex('#2E9E5B');
-const SHADOW = [0, 0, 0, 28];
 
 // ---------------------------------------------------------------- shapes: (x, y) -> inside?
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -60,13 +57,6 @@ const polygon = (points) => (x, y) => {
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
-};
-const arc = (cx, cy, r, w, from, to) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (d < r - w / 2 || d > r + w / 2) return false;
-  let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
-  if (a < 0) a += 360;
-  return from <= to ? a >= from && a <= to : a >= from || a <= to;
 };
 const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
 const minus = (shape, ...holes) => (x, y) => shape(x, y) && !holes.some((h) => h(x, y));

@@ -121,3 +121,56 @@ export const DELIVERY = {
   charge: 5000,
   vatPercent: 18,
 };
+
+/** Pictures with a message that open a product list: carousels, banner rows and offers. */
+export interface BannerSeed {
+  key: string;
+  title: string;
+  subtitle: string;
+  colour: readonly [number, number, number];
+  query: {
+    categoriesFilter?: string[];
+    subcategoriesFilter?: string[];
+    brandFilter?: string[];
+    tag_id?: string;
+    banner_name?: string;
+    search?: string;
+  };
+}
+
+export const MAIN_BANNERS: readonly BannerSeed[] = [
+  { key: 'main-fresh', title: 'FRESH EVERY DAY', subtitle: 'FRUIT AND VEGETABLES FROM LOCAL FARMS', colour: [60, 140, 64], query: { categoriesFilter: ['1'] } },
+  { key: 'main-delivery', title: 'FREE DELIVERY', subtitle: 'ON ORDERS ABOVE UGX 150,000', colour: [155, 44, 65], query: { tag_id: '3' } },
+  { key: 'main-momo', title: 'PAY WITH MOMO', subtitle: 'FAST AND SAFE MOBILE MONEY PAYMENTS', colour: [230, 170, 20], query: { tag_id: '4' } },
+  { key: 'main-weekend', title: 'WEEKEND DEALS', subtitle: 'UP TO 25% OFF', colour: [40, 90, 170], query: { tag_id: '5' } },
+];
+
+export const BANNER_ROW_1: readonly BannerSeed[] = [
+  { key: 'row1-breakfast', title: 'BREAKFAST BUNDLE', subtitle: 'MILK, BREAD, EGGS AND TEA', colour: [196, 120, 40], query: { tag_id: '6' } },
+  { key: 'row1-household', title: 'HOUSEHOLD ESSENTIALS', subtitle: 'STOCK UP AND SAVE', colour: [110, 70, 160], query: { tag_id: '7' } },
+  { key: 'row1-baby', title: 'BABY CARE', subtitle: 'GENTLE CARE FOR LITTLE ONES', colour: [230, 140, 160], query: { categoriesFilter: ['12'] } },
+];
+
+export const BANNER_ROW_2: readonly BannerSeed[] = [
+  { key: 'row2-drinks', title: 'COLD DRINKS', subtitle: 'SODAS, JUICES AND WATER', colour: [220, 100, 30], query: { categoriesFilter: ['4'] } },
+  { key: 'row2-meat', title: 'BUTCHERY', subtitle: 'FRESH CHICKEN, BEEF AND FISH', colour: [150, 30, 40], query: { categoriesFilter: ['8'] } },
+];
+
+export const BANNER_3: BannerSeed = {
+  key: 'row3-school',
+  title: 'BACK TO SCHOOL',
+  subtitle: 'LUNCH BOX FAVOURITES',
+  colour: [30, 120, 130],
+  query: { banner_name: 'Back To School' },
+};
+
+export const OFFER_BANNERS: readonly BannerSeed[] = [
+  { key: 'offer-flat-discount', title: 'FLAT DISCOUNTS', subtitle: 'SAVE ON EVERYDAY ITEMS', colour: [155, 44, 65], query: { tag_id: '2' } },
+  { key: 'offer-weekend-deals', title: 'WEEKEND DEALS', subtitle: 'UP TO 25% OFF', colour: [40, 90, 170], query: { tag_id: '5' } },
+  { key: 'offer-breakfast-bundle', title: 'BREAKFAST BUNDLE', subtitle: 'START YOUR DAY RIGHT', colour: [196, 120, 40], query: { tag_id: '6' } },
+  { key: 'offer-household-essentials', title: 'HOUSEHOLD ESSENTIALS', subtitle: 'CLEANING AND LAUNDRY', colour: [110, 70, 160], query: { tag_id: '7' } },
+  { key: 'offer-fresh-friday', title: 'FRESH FRIDAY', subtitle: 'FARM FRESH PRICES', colour: [60, 140, 64], query: { tag_id: '8' } },
+  { key: 'offer-party-pack', title: 'PARTY PACK', subtitle: 'DRINKS, SNACKS AND ICE CREAM', colour: [214, 64, 64], query: { banner_name: 'Party Pack' } },
+];
+
+export const ALL_BANNERS: readonly BannerSeed[] = [...MAIN_BANNERS, ...BANNER_ROW_1, ...BANNER_ROW_2, BANNER_3, ...OFFER_BANNERS];

@@ -26,10 +26,10 @@ export function FailureView({ title, helpText, onRefresh, testId }: FailureViewP
       <FailureAppBarView />
       <div className="failure-view__body">
         <img className="failure-view__picture" src={assetUrl(AppPictures.group3)} alt="" />
-        <div className="failure-view__text" style={{ ...myTextStyle({ fontWeight: 700 }) }}>
+        <div className="failure-view__text" style={{ ...myTextStyle({ fontWeight: 700 }), whiteSpace: 'pre-wrap' }}>
           {title}
         </div>
-        <div className="failure-view__text" style={{ ...myTextStyle({ color: '#808080', fontWeight: 300 }) }}>
+        <div className="failure-view__text" style={{ ...myTextStyle({ color: '#808080', fontWeight: 300 }), whiteSpace: 'pre-wrap' }}>
           {helpText}
         </div>
         <div style={{ height: 5 }} />

@@ -11,7 +11,7 @@ describe.each([
     const view = screen.getByTestId(testId);
     const texts = [...view.querySelectorAll('.failure-view__text')].map((el) => el.textContent);
     expect(texts).toEqual([title, helpText]);
-    expect(getComputedStyle(view.querySelectorAll('.failure-view__text')[1]).whiteSpace).toMatch(/^pre/);
+    expect((view.querySelectorAll('.failure-view__text')[1] as HTMLElement).style.whiteSpace).toBe('pre-wrap');
   });
 
   it('runs onRefresh on every press of Refresh', () => {

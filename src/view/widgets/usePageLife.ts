@@ -31,7 +31,16 @@ export interface PageLifeOptions {
   skipConnectivity?: boolean;
 }
 
-/** The common page life cycle: online / no-error / loading flags and the answer handling. */
+/**
+ * The common page life cycle: online / no-error / loading flags and the answer handling.
+ *
+ *   const life = usePageLife({ loads: () => { _cartListApi(); } });
+ *   const _cartListApi = () => {
+ *     life.setLoading(true);
+ *     void life.request(() => ApiService.cartList(body), { main: true, reader: CartListModel, onResult: setCart });
+ *   };
+ *   return <PageLifeView life={life}>...</PageLifeView>;
+ */
 export function usePageLife(options: PageLifeOptions): PageLife {
   const [online, setOnline] = useState(true);
   const [noError, setNoError] = useState(true);
