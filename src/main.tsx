@@ -3,6 +3,5 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { startUp } from './startUp';
-import './util/themes/lightTheme.css';
 
 void startUp(document.getElementById('root'));

@@ -6,6 +6,7 @@ import type { UserDataModel } from './model/response/userDataModel';
 import { localeFromStoredList, useLocalizationProvider, type AppLocale } from './provider/localizationProvider';
 import { devLog } from './util/helper/log';
 import { Themes } from './util/helper/themes';
+import { ionicConfig } from './util/themes/lightTheme';
 import { ZandoriOnlineApp } from './ZandoriOnlineApp';
 
 export interface StartUpState {
@@ -48,7 +49,7 @@ export async function prepareStartUp(): Promise<StartUpState> {
 
 /** Starts the app in `container`; gives the React root, or undefined when there is nowhere to draw. */
 export async function startUp(container: Element | null): Promise<Root | undefined> {
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact(ionicConfig);
   const { userData } = await prepareStartUp();
   if (container === null) {
     devLog('start-up: no element to draw the app in');

@@ -6,8 +6,10 @@
 export type LogChannel = 'dev' | 'platform';
 export type LogSink = (channel: LogChannel, line: string) => void;
 
+// The developer log is for development builds only; the HTTP hook's lines (no bodies) go out in every build.
 const consoleSink: LogSink = (channel, line) => {
   if (import.meta.env.MODE === 'test') return;
+  if (channel === 'dev' && import.meta.env.PROD) return;
   console.debug(channel === 'dev' ? '[dev]' : '[http]', line);
 };
 
