@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext, saveScreen } from './browser';
 
@@ -21,8 +21,10 @@ test('a first start shows the splash, then the intro page after 4 seconds', asyn
   await introAsked;
 
   await page.clock.fastForward(4100);
+  // Let time run again so the page transition can finish.
+  await page.clock.resume();
   await page.getByText("Let's Start").waitFor();
-  expect(await page.getByTestId('page-SplashPage').count()).toBe(0);
+  await page.getByTestId('page-SplashPage').waitFor({ state: 'detached' });
   await saveScreen(page, 'first-start');
   await context.close();
 });

@@ -33,27 +33,26 @@ export default async function setup(project: TestProject) {
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
 
-  const server = start(bin('tsx'), ['server/main.ts'], {
-    PORT: String(serverPort),
-    STANDIN_FAULTS: '1',
-    NODE_ENV: 'test',
-  });
-  const hosts = {
-    VITE_API_HOST: serverUrl,
-    VITE_POLICY_HOST: serverUrl,
-    VITE_HELP_HOST: serverUrl,
-    VITE_SHARE_BASE: `${serverUrl}/share`,
-    VITE_GOOGLE_HOST: serverUrl,
-  };
-  await run(bin('vite'), ['build', '--outDir', 'e2e-output/dist', '--emptyOutDir', '--logLevel', 'warn'], hosts);
-  const preview = start(bin('vite'), ['preview', '--outDir', 'e2e-output/dist', '--port', String(appPort), '--strictPort'], {});
-
-  await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
+  const children: ChildProcess[] = [];
+  const stopAll = () => children.forEach((child) => child.kill());
+  try {
+    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), STANDIN_FAULTS: '1', NODE_ENV: 'test' }));
+    const hosts = {
+      VITE_API_HOST: serverUrl,
+      VITE_POLICY_HOST: serverUrl,
+      VITE_HELP_HOST: serverUrl,
+      VITE_SHARE_BASE: `${serverUrl}/share`,
+      VITE_GOOGLE_HOST: serverUrl,
+    };
+    await run(bin('vite'), ['build', '--outDir', 'e2e-output/dist', '--emptyOutDir', '--logLevel', 'warn'], hosts);
+    children.push(start(bin('vite'), ['preview', '--outDir', 'e2e-output/dist', '--port', String(appPort), '--strictPort'], {}));
+    await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
+  } catch (error) {
+    stopAll();
+    throw error;
+  }
   project.provide('appUrl', appUrl);
   project.provide('serverUrl', serverUrl);
 
-  return () => {
-    server.kill();
-    preview.kill();
-  };
+  return stopAll;
 }

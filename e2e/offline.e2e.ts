@@ -35,9 +35,10 @@ test('offline at start shows the no-internet view; Refresh once online goes on t
     (window as unknown as { __offline: boolean }).__offline = false;
     window.dispatchEvent(new Event('online'));
   });
-  await page.getByText('Refresh').click();
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByText('Bringing zandori to you').waitFor();
   await page.clock.fastForward(4100);
+  await page.clock.resume();
   await page.getByText("Let's Start").waitFor();
   expect(apiCalls.some((url) => url.endsWith('/api/app_introduction'))).toBe(true);
   await saveScreen(page, 'offline-then-online');

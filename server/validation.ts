@@ -4,6 +4,8 @@ import { z } from 'zod';
 
 export const text = () => z.string();
 export const textOrNull = () => z.string().nullable();
+/** A free-text field that may be left empty: JSON null reads as the empty text. */
+export const optionalText = () => z.string().nullable().transform((v) => v ?? '');
 export const integer = () => z.number().int();
 
 /** A customer id as the app writes it: decimal text, or a guest's "null", "0" or empty text. */

@@ -6,7 +6,7 @@ import type { Cart } from '../state';
 import { CHECKOUT_PRICE_KEYS, CURRENCY, fullPriceBlock, pick, SHORT_PRICE_KEYS } from './prices';
 import { productPicture, productWebUrl } from './products';
 
-function lineCommon(ctx: Context, cart: Cart, l: PricedLine) {
+function lineCommon(cart: Cart, l: PricedLine) {
   return {
     id: String(l.line.id),
     cart_id: cart.id,
@@ -19,7 +19,7 @@ function lineCommon(ctx: Context, cart: Cart, l: PricedLine) {
 /** A line of the basket answer. */
 export function basketLine(ctx: Context, cart: Cart, l: PricedLine) {
   return {
-    ...lineCommon(ctx, cart, l),
+    ...lineCommon(cart, l),
     quantity: l.line.quantity,
     promo_code: null,
     promo_discount: 0,
@@ -38,7 +38,7 @@ export function basketLine(ctx: Context, cart: Cart, l: PricedLine) {
 /** A line of the checkout answer: the basket line with its stock state. */
 export function checkoutLine(ctx: Context, cart: Cart, l: PricedLine) {
   return {
-    ...lineCommon(ctx, cart, l),
+    ...lineCommon(cart, l),
     conversion_factor: l.unit.factor,
     quantity: l.line.quantity,
     stock_alert: l.line.quantity > l.available ? 1 : 0,

@@ -8,7 +8,7 @@ import { addressLines, pickupAddress } from '../ordering';
 import { addressInfo } from '../present/addresses';
 import { ADDRESS_TYPES, CITIES, SELF_PICKUP } from '../seed/content';
 import type { Account, Address } from '../state';
-import { customerId, customerIdOrNull, customerNumber, dialCode, idText, idTextOrNullText, mobileDigits, text, textOrNull } from '../validation';
+import { customerId, customerIdOrNull, customerNumber, dialCode, idText, idTextOrNullText, mobileDigits, optionalText, text, textOrNull } from '../validation';
 
 /** Whose address book a request works on: a sales representative works on the selected customer's. */
 export function addressOwner(ctx: Context, account: Account): Account {
@@ -110,7 +110,7 @@ export function register(api: Api): void {
       phone_no: text(),
       city: textOrNull(),
       area: textOrNull(),
-      landmark: text(),
+      landmark: optionalText(),
       address: text(),
       latitude: text(),
       longitude: text(),

@@ -7,7 +7,7 @@ import { dateTime } from '../format';
 import { customerRecord, fullName } from '../present/customer';
 import { CITIES, CUSTOMER_TYPES, TIN_REGISTER } from '../seed/content';
 import { hashPassword, newToken, passwordMatches, type Account, type PendingCode, type State } from '../state';
-import { cartKey, customerId, customerIdOrNull, customerNumber, dialCode, isEmail, mobileDigits, text, textOrNull } from '../validation';
+import { cartKey, customerId, customerIdOrNull, customerNumber, dialCode, isEmail, mobileDigits, optionalText, text, textOrNull } from '../validation';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
@@ -143,19 +143,19 @@ export function createAccount(ctx: Context, c: NewCustomer, extra: { password: s
 const Register = z.object({
   customer_type: text(),
   business_type: text(),
-  company_name: text(),
+  company_name: optionalText(),
   name: text(),
-  lname: text(),
-  email: text(),
+  lname: optionalText(),
+  email: optionalText(),
   mobile_code: text(),
   mobile_number: text(),
-  dob: text(),
+  dob: optionalText(),
   city: text(),
   area: textOrNull(),
-  tax_id: text(),
+  tax_id: optionalText(),
   password: text(),
-  device_id: text(),
-  salesman_code: text(),
+  device_id: optionalText(),
+  salesman_code: optionalText(),
   cart_id: textOrNull(),
   device_type: text(),
 });
@@ -179,14 +179,14 @@ export function register(api: Api): void {
   api.post(
     'sing-in',
     z.object({
-      email_id: text(),
-      mobile_number: text(),
+      email_id: optionalText(),
+      mobile_number: optionalText(),
       mobile_code: text(),
       password: text(),
       login_type: loginType(),
-      device_id: text(),
+      device_id: optionalText(),
       is_sales: z.boolean().nullable(),
-      cart_id: text(),
+      cart_id: optionalText(),
       device_type: text(),
     }),
     (body, ctx) => {
@@ -256,7 +256,7 @@ export function register(api: Api): void {
     return ok('Registration successful. Welcome to ZandoriOnline!', { customer: customerRecord(ctx, account) });
   });
 
-  api.post('forgot-password', z.object({ login_type: loginType(), email_id: text(), mobile_number: text(), mobile_code: text() }), (body, ctx) => {
+  api.post('forgot-password', z.object({ login_type: loginType(), email_id: optionalText(), mobile_number: optionalText(), mobile_code: text() }), (body, ctx) => {
     let account: Account | undefined;
     if (body.login_type === '1') {
       const code = dialCode(body.mobile_code);

@@ -11,7 +11,7 @@ import { matchProducts, searchWords, sortProducts, SORT_OPTIONS, variantName, ty
 import type { Product } from '../seed/catalogue';
 import { BANNER_3, BANNER_ROW_1, BANNER_ROW_2, MAIN_BANNERS, OFFER_BANNERS, SITE_MOBILE_NUMBER, TAG_INFO, type BannerSeed } from '../seed/content';
 import { availableIn, type Account } from '../state';
-import { customerId, customerNumber, cartKey, text, textOrNull } from '../validation';
+import { customerId, customerNumber, cartKey, optionalText, text, textOrNull } from '../validation';
 
 const PAGE_SIZE = 20;
 
@@ -327,7 +327,7 @@ export function register(api: Api): void {
     });
   });
 
-  api.post('headersearch', z.object({ search: text() }), (body, ctx) => {
+  api.post('headersearch', z.object({ search: optionalText() }), (body, ctx) => {
     const { catalogue } = ctx.state;
     const words = searchWords(body.search);
     if (words.length === 0) return ok('Search', { list: [] });

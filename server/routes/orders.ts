@@ -10,7 +10,7 @@ import { fullName } from '../present/customer';
 import { CURRENCY } from '../present/prices';
 import { CANCEL_REASONS } from '../seed/content';
 import type { Account, Order } from '../state';
-import { customerId, customerNumber, idText, text, textOrNull } from '../validation';
+import { customerId, customerNumber, idText, optionalText, text, textOrNull } from '../validation';
 
 const PAGE_SIZE = 10;
 
@@ -143,7 +143,7 @@ function filterByTile(o: Order, filter: string): boolean {
 }
 
 export function register(api: Api): void {
-  api.post('orders', z.object({ customer_id: customerId(), params: text(), search: text(), page: z.number().int().nullable() }), (body, ctx) => {
+  api.post('orders', z.object({ customer_id: customerId(), params: optionalText(), search: optionalText(), page: z.number().int().nullable() }), (body, ctx) => {
     const account = activeAccount(ctx.state, customerNumber(body.customer_id));
     if (!account) return notSignedIn();
     const words = body.search.trim().toLowerCase().split(/\s+/).filter(Boolean);
@@ -182,7 +182,7 @@ export function register(api: Api): void {
     return ok('Order details', { order: orderRecord(ctx, order), cancel_reasons: CANCEL_REASONS.map((name) => ({ name })) });
   });
 
-  api.post('cancel_order', z.object({ order_id: text(), customer_id: customerId(), cancel_notes: textOrNull(), cancel_other_notes: text() }), (body, ctx) => {
+  api.post('cancel_order', z.object({ order_id: text(), customer_id: customerId(), cancel_notes: textOrNull(), cancel_other_notes: optionalText() }), (body, ctx) => {
     const account = activeAccount(ctx.state, customerNumber(body.customer_id));
     if (!account) return notSignedIn();
     const order = findOrder(ctx, account, body.order_id);

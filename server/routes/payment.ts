@@ -8,7 +8,7 @@ import { methodPayment, stockNotice } from '../present/cart';
 import { priceCart } from '../pricing';
 import { SELF_PICKUP } from '../seed/content';
 import { newToken } from '../state';
-import { customerId, customerNumber, dialCode, idText, mobileDigits, text, textOrNull } from '../validation';
+import { customerId, customerNumber, dialCode, idText, mobileDigits, optionalText, text, textOrNull } from '../validation';
 import { deliveryDays, orderParties } from './checkout';
 
 export const PAYMENT_TYPES = [
@@ -77,7 +77,7 @@ export function register(api: Api): void {
       momo_mobile_number: textOrNull(),
       sms_token: textOrNull(),
       customer_otp: textOrNull(),
-      order_notes: text(),
+      order_notes: optionalText(),
     }),
     (body, ctx) => {
       const { state } = ctx;

@@ -6,7 +6,7 @@ import { CODES, ok, refuse } from '../envelope';
 import { dateTime } from '../format';
 import { customerLines, fullName } from '../present/customer';
 import type { Account, Address } from '../state';
-import { customerId, customerNumber, dialCode, idText, mobileDigits, text, textOrNull } from '../validation';
+import { customerId, customerNumber, dialCode, idText, mobileDigits, optionalText, text, textOrNull } from '../validation';
 import { checkCode, checkNewCustomer, createAccount, issueCode, type NewCustomer } from './auth';
 
 const notSales = () => refuse('This page is only for sales persons.', { code: CODES.unauthenticated });
@@ -34,15 +34,15 @@ const SalesSignUp = z.object({
   customer_type: text(),
   business_type: text(),
   name: text(),
-  lname: text(),
-  company_name: text(),
+  lname: optionalText(),
+  company_name: optionalText(),
   mobile_code: text(),
   mobile_number: text(),
   address: text(),
   city: textOrNull(),
   area: textOrNull(),
-  tax_id: text(),
-  email: text(),
+  tax_id: optionalText(),
+  email: optionalText(),
 });
 type SalesSignUp = z.output<typeof SalesSignUp>;
 
@@ -78,7 +78,7 @@ export function register(api: Api): void {
     });
   });
 
-  api.post('sales_customer_list', z.object({ customer_id: customerId(), search: text() }), (body, ctx) => {
+  api.post('sales_customer_list', z.object({ customer_id: customerId(), search: optionalText() }), (body, ctx) => {
     const rep = salesPerson(ctx, body.customer_id);
     if (!rep) return notSales();
     const all = customersOf(ctx, rep);

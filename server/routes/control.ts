@@ -1,0 +1,162 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { addNotification } from '../ordering';
+import { findUnit, type State } from '../state';
+
+/**
+ * Test-only control: injected faults per path, a reseed, and a few levers on the store. Registered only
+ * when the server is started with faults enabled; otherwise none of these addresses exist.
+ */
+
+const FaultBody = z.object({
+  path: z.string().min(1),
+  delayMs: z.number().int().min(0).max(120_000).optional(),
+  status: z.number().int().min(100).max(599).optional(),
+  textBody: z.string().optional(),
+  malformedEnvelope: z.boolean().optional(),
+  json: z.unknown().optional(),
+  abort: z.boolean().optional(),
+  times: z.number().int().min(1).optional(),
+});
+export type FaultOrder = z.output<typeof FaultBody>;
+
+interface Fault extends FaultOrder {
+  id: number;
+  hits: number;
+}
+
+/** "cartlist" and "/api/cartlist" name the same path; other paths are taken as given. */
+export function normalisePath(path: string): string {
+  const p = path.trim().split('?')[0];
+  if (p.startsWith('/')) return p;
+  return p.startsWith('api/') || p.startsWith('maps/') || p.startsWith('webview/') || p.startsWith('images/') ? `/${p}` : `/api/${p}`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(order: FaultOrder): Fault {
+    const fault: Fault = { ...order, path: normalisePath(order.path), id: this.nextId++, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for a request, used up when it has a number of times. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === path);
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+}
+
+/**
+ * Plays a fault on a request: waits, then answers in the handler's place (true), or lets the real handler
+ * answer (false).
+ */
+export async function applyFault(faults: FaultTable, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (request.method === 'OPTIONS') return false;
+  const path = request.url.split('?')[0];
+  if (path.startsWith('/__control')) return false;
+  const fault = faults.take(path);
+  if (!fault) return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.abort) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  const answers = fault.textBody !== undefined || fault.json !== undefined || fault.malformedEnvelope || fault.status !== undefined;
+  if (!answers) return false;
+  reply.code(fault.status ?? 200);
+  if (fault.textBody !== undefined) reply.type('text/plain; charset=utf-8').send(fault.textBody);
+  else if (fault.json !== undefined) reply.type('application/json').send(JSON.stringify(fault.json));
+  else if (fault.malformedEnvelope) reply.type('application/json').send(JSON.stringify({ code: '200', response: { status: 1, message: null }, result: [] }));
+  else reply.type('application/json').send(JSON.stringify({ message: 'Injected failure' }));
+  return true;
+}
+
+export function notifyBackInStock(state: State, itemCode: string, now: Date): void {
+  const product = state.productsByCode.get(itemCode);
+  if (!product) return;
+  const waiting = state.stockReminders.filter((r) => r.itemCode === itemCode);
+  for (const r of waiting) {
+    addNotification(
+      state,
+      r.customerId,
+      {
+        subject: 'Back in stock',
+        message: `${product.name}${r.uom ? ` (${r.uom})` : ''} is back in stock. Order now before it sells out.`,
+        identifier: 'STOCK_UPDATION',
+        argument: { identifier: 'STOCK_UPDATION', order_id: null, click_action: 'PRODUCT_DETAILS', item_code: itemCode },
+      },
+      now,
+    );
+  }
+  state.stockReminders = state.stockReminders.filter((r) => r.itemCode !== itemCode);
+}
+
+export interface ControlHooks {
+  faults: FaultTable;
+  state(): State;
+  reset(): void;
+  now(): Date;
+}
+
+export function registerControl(app: FastifyInstance, hooks: ControlHooks): void {
+  const bad = (reply: FastifyReply, error: z.ZodError) => reply.code(400).send({ error: error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ') });
+
+  app.get('/__control/faults', async () => ({ faults: hooks.faults.list() }));
+
+  app.post('/__control/faults', async (request, reply) => {
+    const parsed = FaultBody.safeParse(request.body);
+    if (!parsed.success) return bad(reply, parsed.error);
+    const fault = hooks.faults.add(parsed.data);
+    return { fault, faults: hooks.faults.list() };
+  });
+
+  app.delete('/__control/faults', async () => {
+    hooks.faults.clear();
+    return { faults: [] };
+  });
+
+  app.post('/__control/reset', async () => {
+    hooks.faults.clear();
+    hooks.reset();
+    return { reset: true };
+  });
+
+  app.post('/__control/stock', async (request, reply) => {
+    const parsed = z.object({ item_code: z.string(), uom: z.string().optional(), quantity: z.number().int().min(0) }).safeParse(request.body);
+    if (!parsed.success) return bad(reply, parsed.error);
+    const state = hooks.state();
+    const product = state.productsByCode.get(parsed.data.item_code);
+    const unit = product && (parsed.data.uom ? findUnit(product, parsed.data.uom) : product.units[0]);
+    if (!product || !unit) return reply.code(404).send({ error: 'no such product or unit' });
+    const wasOut = product.stock === 0;
+    product.stock = parsed.data.quantity * unit.factor;
+    if (wasOut && product.stock > 0) notifyBackInStock(state, product.itemCode, hooks.now());
+    return { item_code: product.itemCode, stock: product.stock, units: product.units.map((u) => ({ uom: u.uom, available: Math.floor(product.stock / u.factor) })) };
+  });
+
+  app.post('/__control/logout', async (request, reply) => {
+    const parsed = z.object({ customer_id: z.number().int() }).safeParse(request.body);
+    if (!parsed.success) return bad(reply, parsed.error);
+    const account = hooks.state().accounts.get(parsed.data.customer_id);
+    if (!account) return reply.code(404).send({ error: 'no such customer' });
+    account.forceLogout = true;
+    return { customer_id: account.id, force_logout: true };
+  });
+}
