@@ -13,11 +13,11 @@ afterAll(async () => {
 test('a first start shows the splash, then the intro page after 4 seconds', async () => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  const introAsked = page.waitForRequest((r) => r.url().endsWith('/api/app_introduction'));
   await page.clock.install();
   await page.goto(inject('appUrl'));
 
   await page.getByText('Bringing zandori to you').waitFor();
-  const introAsked = page.waitForRequest((r) => r.url().endsWith('/api/app_introduction'));
   await introAsked;
 
   await page.clock.fastForward(4100);
