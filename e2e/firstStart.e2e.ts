@@ -25,6 +25,8 @@ test('a first start shows the splash, then the intro page after 4 seconds', asyn
   await page.clock.resume();
   await page.getByText("Let's Start").waitFor();
   await page.getByTestId('page-SplashPage').waitFor({ state: 'detached' });
+  // The intro page shows the stand-in's texts, not the built-in ones.
+  await page.getByText('Shop from hundreds of products at everyday low prices.').waitFor();
   await saveScreen(page, 'first-start');
   await context.close();
 });
