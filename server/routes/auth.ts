@@ -63,6 +63,35 @@ export interface NewCustomer {
   taxId: string;
 }
 
+/** The wire keys both the sign-up and the representative's customer form carry. */
+export interface NewCustomerKeys {
+  customer_type: string;
+  business_type: string;
+  company_name: string;
+  name: string;
+  lname: string;
+  email: string;
+  mobile_code: string;
+  mobile_number: string;
+  city: string | null;
+  area: string | null;
+  tax_id: string;
+}
+
+export const asNewCustomer = (b: NewCustomerKeys): NewCustomer => ({
+  customerType: b.customer_type,
+  businessType: b.business_type,
+  companyName: b.company_name,
+  name: b.name,
+  lname: b.lname,
+  email: b.email,
+  mobileCode: b.mobile_code,
+  mobileNumber: b.mobile_number,
+  city: b.city,
+  area: b.area,
+  taxId: b.tax_id,
+});
+
 export function checkNewCustomer(state: State, c: NewCustomer): Envelope | undefined {
   const invalid = (message: string) => refuse(message, { code: CODES.invalid });
   if (c.customerType !== '0' && c.customerType !== '1') return invalid('Please choose the user type.');
@@ -161,19 +190,6 @@ const Register = z.object({
 });
 type Register = z.output<typeof Register>;
 
-const asNewCustomer = (b: Register): NewCustomer => ({
-  customerType: b.customer_type,
-  businessType: b.business_type,
-  companyName: b.company_name,
-  name: b.name,
-  lname: b.lname,
-  email: b.email,
-  mobileCode: b.mobile_code,
-  mobileNumber: b.mobile_number,
-  city: b.city,
-  area: b.area,
-  taxId: b.tax_id,
-});
 
 export function register(api: Api): void {
   api.post(

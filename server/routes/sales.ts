@@ -7,7 +7,7 @@ import { dateTime } from '../format';
 import { customerLines, fullName } from '../present/customer';
 import type { Account, Address } from '../state';
 import { customerId, customerNumber, dialCode, idText, mobileDigits, optionalText, text, textOrNull } from '../validation';
-import { checkCode, checkNewCustomer, createAccount, issueCode, type NewCustomer } from './auth';
+import { asNewCustomer, checkCode, checkNewCustomer, createAccount, issueCode } from './auth';
 
 const notSales = () => refuse('This page is only for sales persons.', { code: CODES.unauthenticated });
 
@@ -46,19 +46,6 @@ const SalesSignUp = z.object({
 });
 type SalesSignUp = z.output<typeof SalesSignUp>;
 
-const asNewCustomer = (b: SalesSignUp): NewCustomer => ({
-  customerType: b.customer_type,
-  businessType: b.business_type,
-  companyName: b.company_name,
-  name: b.name,
-  lname: b.lname,
-  email: b.email,
-  mobileCode: b.mobile_code,
-  mobileNumber: b.mobile_number,
-  city: b.city,
-  area: b.area,
-  taxId: b.tax_id,
-});
 
 export function register(api: Api): void {
   api.post('sales_dashboard', z.object({ customer_id: customerId() }), (body, ctx) => {
