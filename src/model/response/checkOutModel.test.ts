@@ -191,6 +191,10 @@ describe('CheckOutModel', () => {
     ['a null basket line', (j: Answer) => ({ ...j, cartlist: [line, null] })],
     ['customer_type sent as text', (j: Answer) => ({ ...j, selected_customer: { ...selectedCustomer, customer_type: '1' } })],
     ['is_sales sent as 1', (j: Answer) => ({ ...j, is_sales: 1 })],
+    [
+      'a customer password that is not a text',
+      (j: Answer) => ({ ...j, selected_customer: { ...selectedCustomer, password: 12345 } }),
+    ],
     ['an address line that is not a text', (j: Answer) => ({ ...j, default_address: { ...defaultAddress, mylist: [301] } })],
   ])('%s fails the whole answer', (_name, spoil) => {
     expect(() => CheckOutModel.fromJson(spoil(answer()))).toThrow(AnswerReadError);
