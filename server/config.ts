@@ -15,7 +15,6 @@ export interface ServerSettings {
   categoriesUserOtp: string;
   categoriesNewPassword: string;
   customerTypesUserName: string;
-  customerTypesPassword: string;
   /** Mobile money: how many verifications answer "PENDING" before the payment settles. */
   momoPendingPolls: number;
   /** Mobile money: how long a "PENDING" verification takes to answer, so a client that asks again at once is paced. */
@@ -55,7 +54,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     categoriesUserOtp: pick('STANDIN_CATEGORIES_USER_OTP', '0000', () => randomDigits(4)),
     categoriesNewPassword: pick('STANDIN_CATEGORIES_NEW_PASSWORD', 'dev-password', randomWord),
     customerTypesUserName: pick('STANDIN_CUSTOMER_TYPES_USER_NAME', 'dev-user', randomWord),
-    customerTypesPassword: pick('STANDIN_CUSTOMER_TYPES_PASSWORD', 'dev-password', randomWord),
     momoPendingPolls: intFrom(env.STANDIN_MOMO_PENDING_POLLS, 2),
     momoPollDelayMs: intFrom(env.STANDIN_MOMO_POLL_DELAY_MS, 400),
     allowedOrigins: (env.STANDIN_ALLOWED_ORIGINS ?? '')

@@ -12,8 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_CATEGORIES_USER_OTP?: string;
   readonly VITE_CATEGORIES_NEW_PASSWORD?: string;
   readonly VITE_CUSTOMER_TYPES_USER_NAME?: string;
-  readonly VITE_CUSTOMER_TYPES_PASSWORD?: string;
-  readonly VITE_CUSTOMER_TYPES_DEVICE_ID?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

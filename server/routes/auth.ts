@@ -299,8 +299,9 @@ export function register(api: Api): void {
     return ok('Your password has been reset. Please login with your new password.');
   });
 
+  // The app sends the categories request's password word here too: one setting, not two.
   api.post('customer-types', z.object({ user_name: text(), password: text(), device_id: text() }), (body, ctx) => {
-    if (body.user_name !== ctx.settings.customerTypesUserName || body.password !== ctx.settings.customerTypesPassword) {
+    if (body.user_name !== ctx.settings.customerTypesUserName || body.password !== ctx.settings.categoriesNewPassword) {
       return refuse('Unauthorized request.', { code: CODES.unauthenticated });
     }
     return ok('Customer types', { customertypes: CUSTOMER_TYPES.map((t) => ({ id: t.id, business_name: t.name })) });

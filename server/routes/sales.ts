@@ -38,7 +38,8 @@ const SalesSignUp = z.object({
   company_name: optionalText(),
   mobile_code: text(),
   mobile_number: text(),
-  address: text(),
+  /** The app's form has no address field and sends the empty text. */
+  address: optionalText(),
   city: textOrNull(),
   area: textOrNull(),
   tax_id: optionalText(),
@@ -105,7 +106,6 @@ export function register(api: Api): void {
     if (!rep) return notSales();
     const problem = checkNewCustomer(ctx.state, asNewCustomer(body));
     if (problem) return problem;
-    if (body.address.trim() === '') return refuse('Please enter the address.', { code: CODES.invalid });
     const number = mobileDigits(body.mobile_number);
     for (const [token, pending] of ctx.state.salesSignUps) if (pending.payload.mobileNumber === number) ctx.state.salesSignUps.delete(token);
     const token = issueCode(ctx, ctx.state.salesSignUps, { body: { ...body }, mobileNumber: number, salesId: rep.id });
@@ -123,8 +123,10 @@ export function register(api: Api): void {
     const problem = checkNewCustomer(ctx.state, asNewCustomer(form));
     if (problem) return problem;
     const account = createAccount(ctx, asNewCustomer(form), { password: null, salesId: rep.id, createdBy: rep.id, deviceId: null });
-    account.address = form.address.trim();
-    // The address given becomes the customer's first delivery and billing address.
+    account.address = form.address.trim() || null;
+    const added = () => ok(`${account.companyName ?? fullName(account)} has been added to your customers.`, { customer_id: account.id });
+    if (account.address === null) return added();
+    // An address given becomes the customer's first delivery and billing address.
     const [lat, lng] = TOWN_CENTRES[account.city ?? 'Kampala'] ?? TOWN_CENTRES.Kampala;
     ctx.state.seq.address += 1;
     const at = dateTime(ctx.now());
@@ -153,6 +155,6 @@ export function register(api: Api): void {
     ctx.state.addresses.set(address.id, address);
     account.defaultAddressId = address.id;
     account.defaultBillingId = address.id;
-    return ok(`${account.companyName ?? fullName(account)} has been added to your customers.`, { customer_id: account.id });
+    return added();
   });
 }

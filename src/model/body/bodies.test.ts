@@ -94,8 +94,8 @@ const conf = () => ({
 });
 const customerConf = () => ({
   user_name: settings.customerTypesUserName,
-  password: settings.customerTypesPassword,
-  device_id: settings.customerTypesDeviceId,
+  password: settings.categoriesNewPassword,
+  device_id: 'dsdas',
 });
 
 const cases: Case[] = [
@@ -256,7 +256,7 @@ const cases: Case[] = [
       city: 'Jinja', area: 'Main Street', tax_id: '1000654321', email: '',
     },
     {
-      customer_id: null, customer_type: '0', business_type: '1', name: null, lname: null, company_name: null,
+      customer_id: 'null', customer_type: '0', business_type: '1', name: null, lname: null, company_name: null,
       mobile_code: '256', mobile_number: null, address: null, city: null, area: null, tax_id: null, email: '',
     }),
   body('SalesOtpVerifyParams', SalesOtpVerifyParams, { token: 'create-tok', userOTP: '1234', customer_id: '8' },
@@ -333,7 +333,8 @@ describe('request bodies', () => {
     ['ProfileUpdateParams avatar_url', () => ProfileUpdateParams.toJson({ avatar_url: 'http://x' }), 'avatar_url', 'null'],
     ['ProductListParams get_min_max', () => ProductListParams.toJson({ get_min_max: true }), 'get_min_max', null],
     ['CategoriesParamss token', () => CategoriesParamss.toJson({ token: 'page-token' }), 'token', settings.categoriesToken],
-    ['CustomerParams device_id', () => CustomerParams.toJson({ device_id: 'dev' }), 'device_id', settings.customerTypesDeviceId],
+    ['CustomerParams password', () => CustomerParams.toJson({ password: 'typed' }), 'password', settings.categoriesNewPassword],
+    ['CustomerParams device_id', () => CustomerParams.toJson({ device_id: 'dev' }), 'device_id', 'dsdas'],
   ])('%s is fixed whatever the page sets', (_name, write, key, value) => {
     expect(write()[key]).toBe(value);
   });
@@ -348,12 +349,13 @@ describe('request bodies', () => {
     expect(write()[key]).toBe(value);
   });
 
+  // One password word serves both requests: changing it changes what the customer-types request sends.
   it('configured values are read from the settings when the body is written', () => {
     const saved = { ...settings };
     try {
       Object.assign(settings, {
         categoriesToken: 'T'.repeat(1336), categoriesUserOtp: '4821', categoriesNewPassword: 'Mango',
-        customerTypesUserName: 'service@example.com', customerTypesPassword: 'Mango', customerTypesDeviceId: 'dsdas',
+        customerTypesUserName: 'service@example.com',
       });
       expect(CategoriesParamss.toJson({})).toStrictEqual({
         token: 'T'.repeat(1336), userOTP: '4821', new_password: 'Mango',

@@ -1,13 +1,13 @@
 import type { JsonObject } from '../json';
 import { settings } from '../../util/helper/settings';
 
-/** Body of "/api/customer-types". Carries nothing of the user: build settings, never logged. */
+/** Body of "/api/customer-types". Carries nothing of the user: build settings and a fixed device id, never logged. */
 export interface CustomerParams {
   /** Ignored: the configured service user name. */
   user_name?: string;
-  /** Ignored: the configured password word. */
+  /** Ignored: the configured password word, the one the categories request sends too. */
   password?: string;
-  /** Ignored: the configured device id. */
+  /** Ignored: always "dsdas". */
   device_id?: string;
 }
 
@@ -15,8 +15,8 @@ export const CustomerParams = {
   toJson(_p?: CustomerParams): JsonObject {
     return {
       user_name: settings.customerTypesUserName,
-      password: settings.customerTypesPassword,
-      device_id: settings.customerTypesDeviceId,
+      password: settings.categoriesNewPassword,
+      device_id: 'dsdas',
     };
   },
 };

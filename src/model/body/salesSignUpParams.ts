@@ -5,7 +5,7 @@ import type { JsonObject } from '../json';
  * the code).
  */
 export interface SalesSignUpParams {
-  /** The representative's own id as decimal text. */
+  /** The representative's own id as decimal text; undefined without a stored record (sent as the text "null"). */
   customer_id?: string;
   /** "0" when none is chosen. */
   customer_type?: string | null;
@@ -28,7 +28,7 @@ export interface SalesSignUpParams {
 export const SalesSignUpParams = {
   toJson(p: SalesSignUpParams): JsonObject {
     return {
-      customer_id: p.customer_id ?? null,
+      customer_id: p.customer_id ?? 'null',
       customer_type: p.customer_type ?? '0',
       business_type: p.business_type ?? '1',
       name: p.name ?? null,

@@ -19,8 +19,6 @@ export interface Settings {
   categoriesUserOtp: string;
   categoriesNewPassword: string;
   customerTypesUserName: string;
-  customerTypesPassword: string;
-  customerTypesDeviceId: string;
 }
 
 const env = import.meta.env;
@@ -38,6 +36,4 @@ export const settings: Settings = {
   categoriesUserOtp: env.VITE_CATEGORIES_USER_OTP ?? '',
   categoriesNewPassword: env.VITE_CATEGORIES_NEW_PASSWORD ?? '',
   customerTypesUserName: env.VITE_CUSTOMER_TYPES_USER_NAME ?? '',
-  customerTypesPassword: env.VITE_CUSTOMER_TYPES_PASSWORD ?? '',
-  customerTypesDeviceId: env.VITE_CUSTOMER_TYPES_DEVICE_ID ?? '',
 };

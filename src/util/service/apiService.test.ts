@@ -297,8 +297,6 @@ describe('secrets in the logs', () => {
     configuredOtp: 'Cfg-Otp-8',
     configuredWord: 'Cfg-Word-9',
     serviceUser: 'service-user@cfg.example',
-    servicePassword: 'Cfg-Password-10',
-    serviceDevice: 'Cfg-Device-11',
   };
   const customerValues = ['Zed-Customer-Name', 'zed@customer.example', 'Customer-Hash-12', '0700999888'];
   const answerToken = 'Tok-Answer-13';
@@ -318,8 +316,6 @@ describe('secrets in the logs', () => {
       categoriesUserOtp: secrets.configuredOtp,
       categoriesNewPassword: secrets.configuredWord,
       customerTypesUserName: secrets.serviceUser,
-      customerTypesPassword: secrets.servicePassword,
-      customerTypesDeviceId: secrets.serviceDevice,
     });
   });
 
