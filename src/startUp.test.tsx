@@ -93,6 +93,7 @@ describe('start-up', () => {
     expect(useLocalizationProvider.getState().locale).toEqual({ languageCode: 'en', countryCode: 'US' });
     await elapse(500);
     expect(screen.getByTestId('page-SplashPage')).toBeInTheDocument();
+    expect(document.title).toBe('ZandoriOnline');
     expect(handOffs).toEqual([]);
     await elapse(4000);
     expect(firstPage()).toBe('StartPage');

@@ -1,12 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SNACK_BAR_MS, useSnackBarQueue } from '../../provider/snackBarQueue';
+import { useBottomBars } from './bottomBars';
+import { pageStack } from './pageStack';
 import './navigation.css';
 
 export const DIDACT_GOTHIC_FONT_STACK = "'Didact Gothic', 'Century Gothic', 'Avenir Next', 'Segoe UI', Roboto, sans-serif";
 
-/** Shows the queued snack-bar messages one at a time, each for 2 s. */
+/** Gap between the message and the foot of the screen, or the bottom bar it sits on. */
+const GAP_PX = 8;
+
+const topPageId = () => pageStack.top()?.id ?? null;
+
+/** Shows the queued snack-bar messages one at a time, each for 2 s, above the shown page's bottom bar. */
 export function SnackBarHost() {
   const current = useSnackBarQueue((state) => state.current);
+  const pageId = useSyncExternalStore(pageStack.subscribe, topPageId);
+  const bar = useBottomBars((state) => (pageId === null ? undefined : state.bars.get(pageId)));
 
   useEffect(() => {
     if (current === null) return;
@@ -19,6 +28,8 @@ export function SnackBarHost() {
   }, [current]);
 
   if (current === null) return null;
+  // The bar's height already holds the safe area at the foot of the screen.
+  const barHeight = bar?.offsetHeight ?? 0;
   return (
     <div
       key={current.id}
@@ -26,7 +37,7 @@ export function SnackBarHost() {
       role="status"
       aria-live="polite"
       data-testid="snack-bar"
-      style={{ fontFamily: DIDACT_GOTHIC_FONT_STACK }}
+      style={{ fontFamily: DIDACT_GOTHIC_FONT_STACK, ...(barHeight > 0 ? { bottom: barHeight + GAP_PX } : {}) }}
     >
       {current.text}
     </div>

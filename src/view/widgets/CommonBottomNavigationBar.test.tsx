@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { useCartCount } from '../../provider/cartCount';
+import { showSnackBar, useSnackBarQueue } from '../../provider/snackBarQueue';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
+import { SnackBarHost } from '../navigation/SnackBarHost';
 import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
 
 vi.mock('../screens/HomeScreen', () => ({ HomeScreen: () => <div data-testid="page">HomeScreen</div> }));
@@ -18,6 +20,7 @@ setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
 
 beforeEach(() => useCartCount.setState({ cartCount: 0 }));
+afterEach(() => vi.restoreAllMocks());
 
 const badge = () => screen.getByTestId('cart-badge').textContent;
 
@@ -44,6 +47,21 @@ describe('CommonBottomNavigationBar', () => {
     expect(badge()).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
     expect(badge()).toBe('5');
+  });
+
+  it.each([
+    [0, '25px', 'rgb(121, 121, 121)'],
+    [1, '25px', 'rgb(155, 44, 65)'],
+    [2, '30px', 'rgb(255, 255, 255)'],
+    [3, '25px', 'rgb(121, 121, 121)'],
+    [4, '25px', 'rgb(121, 121, 121)'],
+  ])('with tab 1 highlighted, tab %i shows its picture %s square in %s', (index, size, tint) => {
+    render(<CommonBottomNavigationBar selectedIndex={1} />);
+    const picture = screen.getByTestId(`bottom-nav-tab-${index}`).querySelector('[role="img"]') as HTMLElement;
+    expect(picture).toHaveStyle({ width: size, height: size, backgroundColor: tint });
+    // only the centre tab sits in the brand circle
+    expect(picture.parentElement?.classList.contains('bottom-nav__center')).toBe(index === 2);
+    if (index === 2) expect(picture.parentElement).toHaveStyle({ background: 'rgb(155, 44, 65)' });
   });
 
   it.each([
@@ -92,5 +110,33 @@ describe('CommonBottomNavigationBar', () => {
     await act(() => navigator.idle());
     await waitFor(() => expect(screen.getAllByTestId('page').map((p) => p.textContent)).toEqual(['HomeScreen']));
     expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['a page with the bar', true, '88px'],
+    ['a page without it', false, ''],
+  ])('a message shown on %s keeps the tabs uncovered', async (_case, withBar, bottom) => {
+    // jsdom lays nothing out: the bar is 80 high here
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'bottom-navigation-bar' ? 80 : 0;
+    });
+    useSnackBarQueue.setState({ current: null, waiting: [] });
+    render(
+      <>
+        <AppNavigator
+          root={
+            <div data-testid="page">
+              Home
+              <CommonBottomNavigationBar selectedIndex={0} />
+            </div>
+          }
+        />
+        <SnackBarHost />
+      </>,
+    );
+    await screen.findByTestId('bottom-navigation-bar');
+    if (!withBar) await act(() => navigator.push(<div data-testid="page">Product</div>));
+    act(() => showSnackBar('Added to basket'));
+    expect(screen.getByTestId('snack-bar').style.bottom).toBe(bottom);
   });
 });

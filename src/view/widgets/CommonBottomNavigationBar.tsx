@@ -1,9 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { getTranslated } from '../../localization/appLocalization';
 import { useCartCount } from '../../provider/cartCount';
 import { AppColors, BRAND_COLOR } from '../../util/helper/appColors';
 import { Assets, assetUrl } from '../../util/helper/assets';
+import { registerBottomBar } from '../navigation/bottomBars';
 import { navigator } from '../navigation/navigator';
+import { usePageEntry } from '../navigation/PageScope';
 import { BasketScreen } from '../screens/BasketScreen';
 import { CategoriesScreen } from '../screens/CategoriesScreen';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -51,6 +53,14 @@ export function CommonBottomNavigationBar({ selectedIndex }: CommonBottomNavigat
   const highlighted = currentIndex < 0 ? 0 : currentIndex;
   // Read without subscribing: the badge shows the count of the page's last rebuild.
   const cartCount = useCartCount.getState().cartCount;
+  const entry = usePageEntry();
+  const barRef = useRef<HTMLElement>(null);
+
+  // Messages shown while this page is on top then sit above the bar instead of covering its tabs.
+  useEffect(() => {
+    if (entry === null || barRef.current === null) return;
+    return registerBottomBar(entry.id, barRef.current);
+  }, [entry]);
 
   const onTap = (index: number) => {
     const tab = TABS[index];
@@ -59,6 +69,7 @@ export function CommonBottomNavigationBar({ selectedIndex }: CommonBottomNavigat
 
   return (
     <nav
+      ref={barRef}
       className="bottom-nav"
       data-testid="bottom-navigation-bar"
       style={{ backgroundImage: `url("${assetUrl(Assets.bottomNavBg)}")` }}
