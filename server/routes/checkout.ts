@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { activeAccount, addressesOf, cartOfAccount, defaultShipping, receiverOf } from '../accounts';
 import type { Api } from '../api';
 import type { Context } from '../context';
-import { CODES, notSignedIn, ok, refuse } from '../envelope';
+import { CODES, notSignedIn, ok, refuse, type Envelope } from '../envelope';
 import { addDays, dateOnly, dayTitle, decimal, money, parseDeliveryDay } from '../format';
 import { pickupAddress } from '../ordering';
 import { addressWithLines } from '../present/addresses';
@@ -10,7 +10,7 @@ import { checkoutLine, stockNotice } from '../present/cart';
 import { customerLines, selectedCustomerRecord } from '../present/customer';
 import { couponDiscount, findCoupon, priceCart } from '../pricing';
 import { SELF_PICKUP } from '../seed/content';
-import type { Account } from '../state';
+import type { Account, Cart } from '../state';
 import { customerId, customerIdOrNull, customerNumber, text, textOrNull } from '../validation';
 import { LABELS } from './address';
 
@@ -39,6 +39,16 @@ export function orderParties(ctx: Context, id: number | undefined): { account?: 
   const account = activeAccount(ctx.state, id);
   if (!account) return {};
   return { account, receiver: receiverOf(ctx.state, account) };
+}
+
+/** What placing an order needs: the user, whom it is for and a basket with lines; else the refusal to give. */
+export function orderBasket(ctx: Context, id: number | undefined): { refusal: Envelope } | { account: Account; who: Account; cart: Cart } {
+  const { account, receiver } = orderParties(ctx, id);
+  if (!account) return { refusal: notSignedIn() };
+  if (account.isSales && !receiver) return { refusal: refuse('Please select a customer first.') };
+  const cart = cartOfAccount(ctx.state, account, ctx.now());
+  if (cart.lines.length === 0) return { refusal: refuse('Your basket is empty.') };
+  return { account, who: receiver ?? account, cart };
 }
 
 export function register(api: Api): void {
@@ -101,12 +111,9 @@ export function register(api: Api): void {
       delivery_date: textOrNull(),
     }),
     (body, ctx) => {
-      const { account, receiver } = orderParties(ctx, customerNumber(body.customer_id));
-      if (!account) return notSignedIn();
-      if (account.isSales && !receiver) return refuse('Please select a customer first.');
-      const who = receiver ?? account;
-      const cart = cartOfAccount(ctx.state, account, ctx.now());
-      if (cart.lines.length === 0) return refuse('Your basket is empty.');
+      const basket = orderBasket(ctx, customerNumber(body.customer_id));
+      if ('refusal' in basket) return basket.refusal;
+      const { who, cart } = basket;
       const billing = body.billing_address_id === null || body.billing_address_id === 'null' ? undefined : Number(body.billing_address_id);
       if (billing === undefined || billing === SELF_PICKUP.addressId) return refuse('Please select your billing address.', { code: CODES.invalid });
       if (!addressesOf(ctx.state, who.id).some((a) => a.id === billing)) return refuse('Billing address not found.', { code: CODES.notFound });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { addressesOf, cartOfAccount, defaultShipping } from '../accounts';
+import { addressesOf, defaultShipping } from '../accounts';
 import type { Api } from '../api';
 import { CODES, notSignedIn, ok, refuse } from '../envelope';
 import { dateOnly, decimal, money } from '../format';
@@ -9,7 +9,7 @@ import { priceCart } from '../pricing';
 import { SELF_PICKUP } from '../seed/content';
 import { newToken } from '../state';
 import { customerId, customerNumber, dialCode, idText, mobileDigits, optionalText, text, textOrNull } from '../validation';
-import { deliveryDays, orderParties } from './checkout';
+import { deliveryDays, orderBasket, orderParties } from './checkout';
 
 export const PAYMENT_TYPES = [
   { id: '1', title: 'Cash On Delivery' },
@@ -30,12 +30,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function register(api: Api): void {
   api.post('checkout-payment-method', z.object({ cart_id: textOrNull(), customer_id: customerId() }), (body, ctx) => {
-    const { account, receiver } = orderParties(ctx, customerNumber(body.customer_id));
-    if (!account) return notSignedIn();
-    if (account.isSales && !receiver) return refuse('Please select a customer first.');
-    const who = receiver ?? account;
-    const cart = cartOfAccount(ctx.state, account, ctx.now());
-    if (cart.lines.length === 0) return refuse('Your basket is empty.');
+    const basket = orderBasket(ctx, customerNumber(body.customer_id));
+    if ('refusal' in basket) return basket.refusal;
+    const { who, cart } = basket;
     const totals = priceCart(ctx.state, cart, who);
     const rest = Math.max(0, totals.total - who.wallet);
     return ok('Payment methods', {
@@ -81,12 +78,9 @@ export function register(api: Api): void {
     }),
     (body, ctx) => {
       const { state } = ctx;
-      const { account, receiver } = orderParties(ctx, customerNumber(body.customer_id));
-      if (!account) return notSignedIn();
-      if (account.isSales && !receiver) return refuse('Please select a customer first.');
-      const who = receiver ?? account;
-      const cart = cartOfAccount(state, account, ctx.now());
-      if (cart.lines.length === 0) return refuse('Your basket is empty.');
+      const basket = orderBasket(ctx, customerNumber(body.customer_id));
+      if ('refusal' in basket) return basket.refusal;
+      const { account, who, cart } = basket;
       const totals = priceCart(state, cart, who);
       if (totals.lines.some((l) => l.line.quantity > l.available)) {
         return refuse('Some items in your basket are no longer available in the quantity you chose. Please review your basket.');
