@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
 export function findChromium(): string {
@@ -41,4 +42,25 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 /** Saves the journey's last screen under e2e-output/screens. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(import.meta.dirname, '..', 'e2e-output', 'screens', `${name}.png`) });
+}
+
+/** One Chromium for a file's journeys: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running');
+    return browser;
+  };
+}
+
+/** Moves the page's installed clock past the splash's 4 s, then lets time run so the transition ends. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(4100);
+  await page.clock.resume();
 }

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreen } from './browser';
+import { expect, inject, test } from 'vitest';
+import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a guest reaches the home page; the bottom bar replaces the page it is on', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(inject('appUrl'));
   await page.getByText('Bringing zandori to you').waitFor();
-  await page.clock.fastForward(4100);
-  await page.clock.resume();
+  await passSplash(page);
 
   await page.getByText("Let's Start").click();
   await page.getByText('Guest', { exact: true }).click();

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreen } from './browser';
+import { expect, inject, test } from 'vitest';
+import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('offline at start shows the no-internet view; Refresh once online goes on to the intro page', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   // The page itself must load, so the browser reports "no connection" until the test says otherwise.
   await context.addInitScript(() => {
     const w = window as unknown as { __offline: boolean };
@@ -37,8 +30,7 @@ test('offline at start shows the no-internet view; Refresh once online goes on t
   });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByText('Bringing zandori to you').waitFor();
-  await page.clock.fastForward(4100);
-  await page.clock.resume();
+  await passSplash(page);
   await page.getByText("Let's Start").waitFor();
   expect(apiCalls.some((url) => url.endsWith('/api/app_introduction'))).toBe(true);
   await saveScreen(page, 'offline-then-online');
