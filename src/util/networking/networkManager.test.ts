@@ -10,7 +10,7 @@ import {
   startLocalTestServer,
   type LocalTestServer,
   type Reply,
-} from './localTestServer';
+} from '../../../tests/localTestServer';
 import { createNetworkManager } from './networkManager';
 
 let server: LocalTestServer;

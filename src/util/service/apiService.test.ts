@@ -60,7 +60,7 @@ import { WishListParams } from '../../model/body/wishListParams';
 import { WishListRemoveParams } from '../../model/body/wishListRemoveParams';
 import { captureLogs } from '../helper/log';
 import { settings } from '../helper/settings';
-import { jsonReply, readMultipart, startLocalTestServer, type LocalTestServer } from '../networking/localTestServer';
+import { jsonReply, readMultipart, startLocalTestServer, type LocalTestServer } from '../../../tests/localTestServer';
 import { NetworkManager } from '../networking/networkManager';
 import { ApiService } from './apiService';
 
