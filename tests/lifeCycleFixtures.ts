@@ -16,6 +16,8 @@ export const answers = {
 export async function elapse(ms: number, stepMs = 50): Promise<void> {
   for (let passed = 0; passed < ms; passed += stepMs) {
     await act(() => vi.advanceTimersByTimeAsync(Math.min(stepMs, ms - passed)));
+    // pages load lazily: let a page module that a move asked for arrive within the same step
+    await act(() => vi.dynamicImportSettled());
   }
 }
 

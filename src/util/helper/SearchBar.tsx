@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { getTranslated } from '../../localization/appLocalization';
 import { navigator } from '../../view/navigation/navigator';
-import { SearchScreen } from '../../view/screens/SearchScreen';
+import { page } from '../../view/navigation/pages';
 import { myTextStyle } from './myTextStyle';
 import './SearchBar.css';
 
@@ -10,7 +10,7 @@ export function SearchBar() {
   const open = (event: MouseEvent<HTMLInputElement>) => {
     event.currentTarget.blur();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void navigator.push(<SearchScreen />);
+    void navigator.push(page('SearchScreen'));
   };
   return (
     <input

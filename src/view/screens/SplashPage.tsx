@@ -10,10 +10,9 @@ import { devLog } from '../../util/helper/log';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
+import { page, preloadPage } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../widgets/usePageLife';
-import { HomeScreen } from './HomeScreen';
-import { StartPage } from './StartPage';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -75,11 +74,13 @@ export function SplashPage({ userData }: SplashPageProps) {
   };
 
   const startTimer = () => {
+    const goesHome = () => userData !== undefined || guestRef.current === true;
+    // the wait is a good time to fetch the first page's code
+    preloadPage(goesHome() ? 'HomeScreen' : 'StartPage');
     const timer = setTimeout(() => {
       if (!shownRef.current) return;
       shownRef.current = false;
-      const firstPage = userData !== undefined || guestRef.current === true ? <HomeScreen /> : <StartPage />;
-      void navigator.setRoot(firstPage);
+      void navigator.setRoot(goesHome() ? page('HomeScreen') : page('StartPage'));
     }, SPLASH_DELAY_MS);
     timersRef.current.push(timer);
   };

@@ -2,8 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { useUserProvider } from '../../provider/userProvider';
 import { navigator } from '../navigation/navigator';
+import { page } from '../navigation/pages';
 import { PlaceholderPage } from '../widgets/PlaceholderPage';
-import { WelcomePage } from './WelcomePage';
 
 export function StartPage() {
   const intro = useUserProvider((s) => s.introScreenModel);
@@ -16,7 +16,7 @@ export function StartPage() {
           'Shop from a wide selection of grocery items from to brands, with over 80,000 items on our online supermarket'}
       </p>
       <p>{intro?.label_4 ?? 'Select accurate location from google map and get your food at your door'}</p>
-      <IonButton onClick={() => navigator.push(<WelcomePage />)}>Let&apos;s Start</IonButton>
+      <IonButton onClick={() => navigator.push(page('WelcomePage'))}>Let&apos;s Start</IonButton>
     </PlaceholderPage>
   );
 }

@@ -6,11 +6,7 @@ import { Assets, assetUrl } from '../../util/helper/assets';
 import { registerBottomBar } from '../navigation/bottomBars';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
-import { BasketScreen } from '../screens/BasketScreen';
-import { CategoriesScreen } from '../screens/CategoriesScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { MyAccountScreen } from '../screens/MyAccountScreen';
-import { SpecialOffersScreen } from '../screens/SpecialOffersScreen';
+import { page } from '../navigation/pages';
 import { CustomIcon } from './CustomIcon';
 import './CommonBottomNavigationBar.css';
 
@@ -21,11 +17,11 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { icon: Assets.homeIcon, labelKey: 'home', open: () => <HomeScreen /> },
-  { icon: Assets.categoriesIcon, labelKey: 'category', open: () => <CategoriesScreen /> },
-  { icon: Assets.offersIcon, labelKey: 'offers', open: () => <SpecialOffersScreen /> },
-  { icon: Assets.myAccountIcon, labelKey: 'my_account', open: () => <MyAccountScreen /> },
-  { icon: Assets.basketImage, labelKey: 'Cart', open: () => <BasketScreen /> },
+  { icon: Assets.homeIcon, labelKey: 'home', open: () => page('HomeScreen') },
+  { icon: Assets.categoriesIcon, labelKey: 'category', open: () => page('CategoriesScreen') },
+  { icon: Assets.offersIcon, labelKey: 'offers', open: () => page('SpecialOffersScreen') },
+  { icon: Assets.myAccountIcon, labelKey: 'my_account', open: () => page('MyAccountScreen') },
+  { icon: Assets.basketImage, labelKey: 'Cart', open: () => page('BasketScreen') },
 ];
 
 const CENTER = 2;

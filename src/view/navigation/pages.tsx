@@ -1,0 +1,82 @@
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+
+/*
+ * Every page by name, each loaded on first use as a chunk of its own. Pages and widgets open pages through
+ * `page(name, props)` and never import a page module, so the first download holds only the start-up code.
+ */
+const loaders = {
+  HomeScreen: () => import('../screens/HomeScreen').then((m) => m.HomeScreen),
+  StartPage: () => import('../screens/StartPage').then((m) => m.StartPage),
+  WelcomePage: () => import('../screens/WelcomePage').then((m) => m.WelcomePage),
+  LoginPage: () => import('../screens/LoginPage').then((m) => m.LoginPage),
+  ForgotPassword: () => import('../screens/ForgotPassword').then((m) => m.ForgotPassword),
+  ForgotConfirmPassword: () => import('../screens/ForgotConfirmPassword').then((m) => m.ForgotConfirmPassword),
+  SignUpPage: () => import('../screens/SignUpPage').then((m) => m.SignUpPage),
+  VerifyOtp: () => import('../screens/VerifyOtp').then((m) => m.VerifyOtp),
+  CategoriesScreen: () => import('../screens/CategoriesScreen').then((m) => m.CategoriesScreen),
+  CategoriesDetailScreen: () => import('../screens/CategoriesDetailScreen').then((m) => m.CategoriesDetailScreen),
+  SpecialOffersScreen: () => import('../screens/SpecialOffersScreen').then((m) => m.SpecialOffersScreen),
+  SearchScreen: () => import('../screens/SearchScreen').then((m) => m.SearchScreen),
+  ProductDetailScreen: () => import('../screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ImageDetailedView: () => import('../screens/ImageDetailedView').then((m) => m.ImageDetailedView),
+  FavouriteScreen: () => import('../screens/FavouriteScreen').then((m) => m.FavouriteScreen),
+  BasketScreen: () => import('../screens/BasketScreen').then((m) => m.BasketScreen),
+  CheckOutPage: () => import('../screens/CheckOutPage').then((m) => m.CheckOutPage),
+  PaymentMethodPage: () => import('../screens/PaymentMethodPage').then((m) => m.PaymentMethodPage),
+  DeliveryTypePage: () => import('../screens/DeliveryTypePage').then((m) => m.DeliveryTypePage),
+  AddressPage: () => import('../screens/AddressPage').then((m) => m.AddressPage),
+  GoogleMapPage: () => import('../screens/GoogleMapPage').then((m) => m.GoogleMapPage),
+  PaymentAndTerms: () => import('../screens/PaymentAndTerms').then((m) => m.PaymentAndTerms),
+  OrdersPage: () => import('../screens/OrdersPage').then((m) => m.OrdersPage),
+  OrderDetails: () => import('../screens/OrderDetails').then((m) => m.OrderDetails),
+  MyAccountScreen: () => import('../screens/MyAccountScreen').then((m) => m.MyAccountScreen),
+  NotificationPage: () => import('../screens/NotificationPage').then((m) => m.NotificationPage),
+  ProfilePage: () => import('../screens/ProfilePage').then((m) => m.ProfilePage),
+  WalletScreen: () => import('../screens/WalletScreen').then((m) => m.WalletScreen),
+  LoyalityCard: () => import('../screens/LoyalityCard').then((m) => m.LoyalityCard),
+  ChangePasswordScreen: () => import('../screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  AboutUs: () => import('../screens/AboutUs').then((m) => m.AboutUs),
+  FAQScreen: () => import('../screens/FAQScreen').then((m) => m.FAQScreen),
+  TermsAndConditions: () => import('../screens/TermsAndConditions').then((m) => m.TermsAndConditions),
+  SalesPersonDashBoardPage: () =>
+    import('../screens/sales_representative/SalesPersonDashBoardPage').then((m) => m.SalesPersonDashBoardPage),
+  CustomerPage: () => import('../screens/sales_representative/CustomerPage').then((m) => m.CustomerPage),
+  ExistingCustomer: () => import('../screens/sales_representative/ExistingCustomer').then((m) => m.ExistingCustomer),
+  SalesSignUpPage: () => import('../screens/sales_representative/SalesSignUpPage').then((m) => m.SalesSignUpPage),
+  SalesVerifyOtp: () => import('../screens/sales_representative/SalesVerifyOtp').then((m) => m.SalesVerifyOtp),
+};
+
+type Loaders = typeof loaders;
+export type PageName = keyof Loaders;
+export type PagePropsOf<N extends PageName> = ComponentProps<Awaited<ReturnType<Loaders[N]>>>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>;
+const lazyPages = new Map<PageName, LazyExoticComponent<AnyPage>>();
+
+function lazyPage(name: PageName): LazyExoticComponent<AnyPage> {
+  let found = lazyPages.get(name);
+  if (found === undefined) {
+    const load = loaders[name] as () => Promise<AnyPage>;
+    found = lazy(() => load().then((component) => ({ default: component })));
+    lazyPages.set(name, found);
+  }
+  return found;
+}
+
+type PropsArg<N extends PageName> = object extends PagePropsOf<N> ? [props?: PagePropsOf<N>] : [props: PagePropsOf<N>];
+
+/** The element of page `name`, ready for the navigator; its module loads when it is first drawn. */
+export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(lazyPage(name), props ?? {}));
+}
+
+/** Starts downloading a page's module ahead of need (a page likely to be opened next). */
+export function preloadPage(name: PageName): void {
+  void loaders[name]().catch(() => undefined);
+}
+
+/** Loads a page's component directly (tests that render one page without the navigator). */
+export function loadPage<N extends PageName>(name: N): ReturnType<Loaders[N]> {
+  return loaders[name]() as ReturnType<Loaders[N]>;
+}

@@ -1,0 +1,6 @@
+// Placeholder page: its own issue builds it.
+import { PlaceholderPage } from '../widgets/PlaceholderPage';
+
+export function DeliveryTypePage() {
+  return <PlaceholderPage title="DeliveryTypePage" />;
+}
