@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import type {} from 'vitest';
@@ -33,8 +33,13 @@ export default async function setup(project: TestProject) {
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
 
+  // a build of its own per run, so that two runs on one machine never serve each other's files
+  const dist = `e2e-output/dist-${process.pid}`;
   const children: ChildProcess[] = [];
-  const stopAll = () => children.forEach((child) => child.kill());
+  const stopAll = () => {
+    children.forEach((child) => child.kill());
+    rmSync(resolve(root, dist), { recursive: true, force: true });
+  };
   try {
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), STANDIN_FAULTS: '1', NODE_ENV: 'test' }));
     const hosts = {
@@ -44,8 +49,8 @@ export default async function setup(project: TestProject) {
       VITE_SHARE_BASE: `${serverUrl}/share`,
       VITE_GOOGLE_HOST: serverUrl,
     };
-    await run(bin('vite'), ['build', '--outDir', 'e2e-output/dist', '--emptyOutDir', '--logLevel', 'warn'], hosts);
-    children.push(start(bin('vite'), ['preview', '--outDir', 'e2e-output/dist', '--port', String(appPort), '--strictPort'], {}));
+    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], hosts);
+    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
   } catch (error) {
     stopAll();
