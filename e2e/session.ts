@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { passSplash } from './browser';
+
+/** The stand-in's seeded accounts by phone number (dial code 256); see server/README.md. */
+export const DEMO = {
+  amina: '772100200',
+  john: '701234567',
+  brian: '782555444',
+  peter: '759333222',
+  grace: '752000111',
+  david: '776404040',
+} as const;
+export const DEMO_PASSWORD = 'Zandori@123';
+export const DEMO_OTP = '1234';
+
+/** Signs in on the stand-in directly (no page involved) and gives the customer object of its answer. */
+export async function signInOnServer(serverUrl: string, phone: string, { isSales = false } = {}): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${serverUrl}/api/sing-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email_id: null,
+      mobile_number: phone,
+      mobile_code: '+256',
+      password: DEMO_PASSWORD,
+      login_type: '1',
+      device_id: '',
+      is_sales: isSales ? true : null,
+      cart_id: '',
+      device_type: 'ANDROID',
+    }),
+  });
+  const json = (await answer.json()) as { response: { status: boolean; message: string }; result?: { customer: Record<string, unknown> } };
+  if (!json.response.status || !json.result) throw new Error(`sign-in refused: ${json.response.message}`);
+  return json.result.customer;
+}
+
+/**
+ * Opens the app as a customer who signed in earlier: the session is put in the preference store before the
+ * app starts, so journeys that are not about signing in skip the sign-in page. Ends on the home page. The
+ * page's clock must be installed (page.clock.install()) before this is called.
+ */
+export async function openSignedIn(page: Page, appUrl: string, serverUrl: string, phone: string, { isSales = false } = {}) {
+  const customer = await signInOnServer(serverUrl, phone, { isSales });
+  const { password: _password, ...record } = customer;
+  void _password;
+  await page.addInitScript(
+    ([userData, cartId]) => {
+      if (sessionStorage.getItem('e2e-session-seeded') === '1') return;
+      sessionStorage.setItem('e2e-session-seeded', '1');
+      localStorage.setItem('CapacitorStorage.user_data', userData);
+      localStorage.setItem('CapacitorStorage.cart_id', cartId);
+    },
+    [JSON.stringify(record), String(customer.cart_id ?? '')] as const,
+  );
+  await page.goto(appUrl);
+  await page.getByText('Bringing zandori to you').waitFor();
+  await passSplash(page);
+  await page.getByTestId('page-HomeScreen').waitFor();
+  return record;
+}
+
+/** Starts the stand-in afresh (seeded data, no faults), so that journeys do not see each other's orders. */
+export async function resetServer(serverUrl: string): Promise<void> {
+  const answer = await fetch(`${serverUrl}/__control/reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+}
