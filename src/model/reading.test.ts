@@ -10,16 +10,17 @@ import {
   integer,
   object,
   reader,
+  record,
   requiredTextList,
   text,
   withMarks,
 } from './reading';
 
-const Line = z.object({ item_code: text(), quantity: integer() });
+const Line = record({ item_code: text(), quantity: integer() });
 
 /** An answer with one key under test beside keys that are fine, to show the whole answer is lost. */
 const answerWith = (rule: z.ZodType) =>
-  reader('Probe', z.object({ api_type: text(), is_deleted: integer(), value: rule }));
+  reader('Probe', record({ api_type: text(), is_deleted: integer(), value: rule }));
 
 const readValue = (rule: z.ZodType, json: Record<string, unknown>) =>
   answerWith(rule).fromJson({ api_type: 'MOBILE APPLICATION', is_deleted: 0, ...json });
@@ -207,7 +208,7 @@ describe('dates', () => {
 describe('records and readers', () => {
   const Basket = reader(
     'Basket',
-    z.object({
+    record({
       cart_id: text(),
       lines: classicArray(Line),
     }),
@@ -252,8 +253,8 @@ describe('records and readers', () => {
 });
 
 describe('marks that are not JSON', () => {
-  const Entry = withMarks(z.object({ label_title: text() }), { isSelected: false });
-  const Book = reader('Book', z.object({ entries: classicArray(Entry) }));
+  const Entry = withMarks(record({ label_title: text() }), { isSelected: false });
+  const Book = reader('Book', record({ entries: classicArray(Entry) }));
 
   test('start false whatever the answer holds, and belong to each entry alone', () => {
     const book = Book.fromJson({

@@ -4,12 +4,28 @@ import { isValid, parseISO } from 'date-fns';
 /**
  * The reading rules every answer record shares. A wrong type anywhere fails the whole answer; absent and
  * JSON null read alike and leave the field undefined.
+ *
+ * The keys' own schemas let null through; the record around them turns each null into undefined in one pass
+ * afterwards. One transform per record instead of one per key keeps reading a large answer cheap.
  */
 
-const absentToUndefined = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
+type NullsAsUndefined<T> = { [K in keyof T]: Exclude<T[K], null> };
+
+function nullsToUndefined<T extends object>(value: T): NullsAsUndefined<T> {
+  const fields = value as Record<string, unknown>;
+  for (const key in fields) if (fields[key] === null) fields[key] = undefined;
+  return value as NullsAsUndefined<T>;
+}
+
+/**
+ * One answer record. Its keys use the helpers below: a key's null reads like its absence (left undefined, the
+ * key kept in its place); keys the record does not name are dropped.
+ */
+export const record = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
+  z.object(shape).transform((value) => nullsToUndefined(value));
 
 /** A JSON string. */
-export const text = () => z.string().nullish().transform(absentToUndefined);
+export const text = () => z.string().nullish();
 
 /**
  * A JSON number without fraction. The runtime cannot tell 12 from 12.0, so any safe integer is taken and
@@ -19,17 +35,16 @@ export const integer = () =>
   z
     .number()
     .refine((n) => Number.isSafeInteger(n), { message: 'expected a safe integer' })
-    .nullish()
-    .transform(absentToUndefined);
+    .nullish();
 
 /** JSON true or false only; 0, 1 and "true" fail. */
-export const boolean = () => z.boolean().nullish().transform(absentToUndefined);
+export const boolean = () => z.boolean().nullish();
 
 /** A nested record: read only when present and not null. */
-export const object = <S extends z.ZodType>(schema: S) => schema.nullish().transform(absentToUndefined);
+export const object = <S extends z.ZodType>(schema: S) => schema.nullish();
 
 /** Classic array of objects: absent or null leaves no list; a null item fails. */
-export const classicArray = <S extends z.ZodType>(item: S) => z.array(item).nullish().transform(absentToUndefined);
+export const classicArray = <S extends z.ZodType>(item: S) => z.array(item).nullish();
 
 /** Factory array (of objects or texts): absent or null gives an empty list; a null item fails. */
 export const factoryArray = <S extends z.ZodType>(item: S) =>
@@ -45,7 +60,7 @@ export const factoryArray = <S extends z.ZodType>(item: S) =>
 export const requiredTextList = () => z.array(z.string());
 
 /** A text list copied while reading: absent or null gives no list; every item must be a text. */
-export const copiedTextList = () => z.array(z.string()).nullish().transform(absentToUndefined);
+export const copiedTextList = () => z.array(z.string()).nullish();
 
 // The whole text must have this shape: parseISO alone ignores trailing junk such as "...Zjunk" or "2024-05-02T".
 const isoDateShape = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -69,14 +84,13 @@ export const date = () =>
       }
       return parsed;
     })
-    .nullish()
-    .transform(absentToUndefined);
+    .nullish();
 
 /**
  * A key kept as it arrived, unchecked. Optional explicitly: a bare z.unknown() key must be present in
  * zod 4.6, which would fail answers that leave it out. JSON null reads like absent, as everywhere else.
  */
-export const any = () => z.unknown().optional().transform(absentToUndefined);
+export const any = () => z.unknown().optional();
 
 /** Thrown by a reader that refuses an answer; pages treat it like a transport failure. */
 export class AnswerReadError extends Error {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, requiredTextList, text, withMarks } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, requiredTextList, text, withMarks } from '../reading';
 
 /** The stored address record of an entry; it fills the address form when the customer edits it. */
-export const InfoSchema = z.object({
+export const InfoSchema = record({
   address_id: integer(),
   customer_id: integer(),
   created_by: integer(),
@@ -31,7 +31,7 @@ export type Info = z.output<typeof InfoSchema>;
  * mark of the chosen entry and starts false whatever the answer holds.
  */
 export const ShippingListSchema = withMarks(
-  z.object({
+  record({
     is_self_pickup_address: boolean(),
     is_edit: boolean(),
     is_delete: boolean(),
@@ -45,7 +45,7 @@ export const ShippingListSchema = withMarks(
 export type ShippingList = z.output<typeof ShippingListSchema>;
 
 /** Labels of the address section. */
-export const LableListSchema = z.object({
+export const LableListSchema = record({
   no_address_found: text(),
   shipping_address_title: text(),
   choose_other_title: text(),
@@ -54,7 +54,7 @@ export const LableListSchema = z.object({
 export type LableList = z.output<typeof LableListSchema>;
 
 /** The answer of /api/address-list. */
-export const AddressListModelSchema = z.object({
+export const AddressListModelSchema = record({
   shipping_list: classicArray(ShippingListSchema),
   billing_list: classicArray(ShippingListSchema),
   // 1: the checkout page preselects the first delivery address.

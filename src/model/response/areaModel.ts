@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { classicArray, reader, text } from '../reading';
+import { classicArray, reader, record, text } from '../reading';
 
 /** One area of a city. */
-export const AreaSchema = z.object({
+export const AreaSchema = record({
   name: text(),
 });
 export type Area = z.output<typeof AreaSchema>;
 
 /** The answer of /api/area. */
-export const AreaModelSchema = z.object({
+export const AreaModelSchema = record({
   area: classicArray(AreaSchema),
 });
 export type AreaModel = z.output<typeof AreaModelSchema>;

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { classicArray, reader, text, withMarks } from '../reading';
+import { classicArray, reader, record, text, withMarks } from '../reading';
 
 /** One brand of the sheet; `isChecked` is the sheet's own tick, never read from JSON. */
 export const BrandsSchema = withMarks(
-  z.object({
+  record({
     id: text(),
     brand: text(),
     slug: text(),
@@ -32,7 +32,7 @@ export function newBrands(fields: Partial<Brands> = {}): Brands {
   };
 }
 
-export const BrandsModelSchema = z.object({
+export const BrandsModelSchema = record({
   brands: classicArray(BrandsSchema),
 });
 export type BrandsModel = z.output<typeof BrandsModelSchema>;

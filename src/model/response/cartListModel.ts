@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, text, any } from '../reading';
+import { any, boolean, classicArray, integer, object, reader, record, text } from '../reading';
 
 /** Unit price block of a basket line. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -13,7 +13,7 @@ export const PriceDataSchema = z.object({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One basket line. */
-export const CartlistSchema = z.object({
+export const CartlistSchema = record({
   id: text(),
   cart_id: text(),
   customer_id: integer(),
@@ -35,7 +35,7 @@ export const CartlistSchema = z.object({
 export type Cartlist = z.output<typeof CartlistSchema>;
 
 /** Price summary of the basket. */
-export const PaymentSchema = z.object({
+export const PaymentSchema = record({
   weight: integer(),
   cart_subtotal: text(),
   product_discounted: text(),
@@ -59,17 +59,15 @@ export const PaymentSchema = z.object({
 export type Payment = z.output<typeof PaymentSchema>;
 
 /** The stock and the shipping notice of the basket. The page link is type-checked but not kept. */
-export const ShippingAlertSchema = z
-  .object({
-    status: boolean(),
-    message: text(),
-    html_content_url: text(),
-  })
-  .transform((alert) => ({ status: alert.status, message: alert.message }));
+export const ShippingAlertSchema = record({
+  status: boolean(),
+  message: text(),
+  html_content_url: text(),
+}).transform((alert) => ({ status: alert.status, message: alert.message }));
 export type ShippingAlert = z.output<typeof ShippingAlertSchema>;
 
 /** A basket line whose quantity exceeds the stock. */
-export const UnavailableStockSchema = z.object({
+export const UnavailableStockSchema = record({
   item_code: text(),
   item_name: text(),
   current_stock: integer(),
@@ -78,7 +76,7 @@ export const UnavailableStockSchema = z.object({
 export type UnavailableStock = z.output<typeof UnavailableStockSchema>;
 
 /** The answer of /api/cartlist. */
-export const CartListModelSchema = z.object({
+export const CartListModelSchema = record({
   cartlist: classicArray(CartlistSchema),
   payment: object(PaymentSchema),
   unavailable_stock: classicArray(UnavailableStockSchema),

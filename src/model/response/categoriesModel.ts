@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { classicArray, object, reader, text } from '../reading';
+import { classicArray, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** One tile of the "All Categories" grid (no plain `slug`, unlike the other category records). */
-export const CategoriesSchema = z.object({
+export const CategoriesSchema = record({
   id: text(),
   category_name: text(),
   category_slug: text(),
@@ -15,7 +15,7 @@ export const CategoriesSchema = z.object({
 });
 export type Categories = z.output<typeof CategoriesSchema>;
 
-export const CategoriesModelSchema = z.object({
+export const CategoriesModelSchema = record({
   categories: classicArray(CategoriesSchema),
 });
 export type CategoriesModel = z.output<typeof CategoriesModelSchema>;

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { any, boolean, date, factoryArray, integer, object, reader, text } from '../reading';
+import { any, boolean, date, factoryArray, integer, object, reader, record, text } from '../reading';
 
 // Every list of this answer reads as an empty list when the key is absent or null.
 
 /** Unit price block of a checkout line. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -18,7 +18,7 @@ export const PriceDataSchema = z.object({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One basket line with its stock state. */
-export const CartlistSchema = z.object({
+export const CartlistSchema = record({
   id: text(),
   cart_id: text(),
   customer_id: integer(),
@@ -46,52 +46,50 @@ export type Cartlist = z.output<typeof CartlistSchema>;
  * The customer a sales representative orders for. The server also sends the account's `password` here;
  * its type is checked like any text key, but the record never keeps it, so it is never shown or logged.
  */
-export const SelectedCustomerSchema = z
-  .object({
-    id: integer(),
-    user_id: integer(),
-    customer_type: integer(),
-    business_type: integer(),
-    company_name: any(),
-    name: text(),
-    lname: text(),
-    email: any(),
-    email_verified: integer(),
-    verified_email: any(),
-    mobile_code: integer(),
-    mobile_number: text(),
-    dob: any(),
-    gender: any(),
-    city: text(),
-    area: text(),
-    sales_id: text(),
-    created_by: integer(),
-    tax_id: text(),
-    password: text(),
-    device_id: any(),
-    avatar: text(),
-    default_address_id: integer(),
-    default_billing_id: integer(),
-    default_delivery_date: date(),
-    is_non_smart: integer(),
-    excel_import: integer(),
-    erp_id: text(),
-    is_sales: integer(),
-    status: integer(),
-    selected_customer: any(),
-    deleted_at: any(),
-    is_deleted: integer(),
-    created_at: text(),
-    updated_at: text(),
-    full_name: text(),
-    full_phone_no: text(),
-    avatar_url: text(),
-  })
-  .transform(({ password: _password, ...customer }) => customer);
+export const SelectedCustomerSchema = record({
+  id: integer(),
+  user_id: integer(),
+  customer_type: integer(),
+  business_type: integer(),
+  company_name: any(),
+  name: text(),
+  lname: text(),
+  email: any(),
+  email_verified: integer(),
+  verified_email: any(),
+  mobile_code: integer(),
+  mobile_number: text(),
+  dob: any(),
+  gender: any(),
+  city: text(),
+  area: text(),
+  sales_id: text(),
+  created_by: integer(),
+  tax_id: text(),
+  password: text(),
+  device_id: any(),
+  avatar: text(),
+  default_address_id: integer(),
+  default_billing_id: integer(),
+  default_delivery_date: date(),
+  is_non_smart: integer(),
+  excel_import: integer(),
+  erp_id: text(),
+  is_sales: integer(),
+  status: integer(),
+  selected_customer: any(),
+  deleted_at: any(),
+  is_deleted: integer(),
+  created_at: text(),
+  updated_at: text(),
+  full_name: text(),
+  full_phone_no: text(),
+  avatar_url: text(),
+}).transform(({ password: _password, ...customer }) => customer);
 export type SelectedCustomer = z.output<typeof SelectedCustomerSchema>;
 
 /** The customer's default delivery address, with its display lines. */
-export const DefaultAddressSchema = z.object({
+export const DefaultAddressSchema = record({
   address_id: integer(),
   customer_id: integer(),
   created_by: integer(),
@@ -118,14 +116,14 @@ export const DefaultAddressSchema = z.object({
 export type DefaultAddress = z.output<typeof DefaultAddressSchema>;
 
 /** One delivery day offered. */
-export const DeliveryDateSchema = z.object({
+export const DeliveryDateSchema = record({
   date: date(),
   date_title: text(),
 });
 export type DeliveryDate = z.output<typeof DeliveryDateSchema>;
 
 /** Labels of the address section. */
-export const LableListSchema = z.object({
+export const LableListSchema = record({
   no_address_found: text(),
   shipping_address_title: text(),
   choose_other_title: text(),
@@ -134,7 +132,7 @@ export const LableListSchema = z.object({
 export type LableList = z.output<typeof LableListSchema>;
 
 /** Stock notice of the checkout, with its details page. */
-export const StockAlertSchema = z.object({
+export const StockAlertSchema = record({
   status: boolean(),
   message: text(),
   html_content_url: text(),
@@ -142,7 +140,7 @@ export const StockAlertSchema = z.object({
 export type StockAlert = z.output<typeof StockAlertSchema>;
 
 /** The answer of /api/checkout. */
-export const CheckOutModelSchema = z.object({
+export const CheckOutModelSchema = record({
   cartlist: factoryArray(CartlistSchema),
   selected_customer: object(SelectedCustomerSchema),
   customer_details: factoryArray(z.string()),

@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import { factoryArray, reader, text } from '../reading';
+import { factoryArray, reader, record, text } from '../reading';
 
 /** One city; its name goes back as `city` and as the area request's `parent_territory`. */
-export const CitySchema = z.object({
+export const CitySchema = record({
   parent_territory: text(),
   lastupdate: text(),
 });
 export type City = z.output<typeof CitySchema>;
 
 /** The answer of /api/city: the cities and the customer's own values that prefill the address form. */
-export const CityModelSchema = z.object({
+export const CityModelSchema = record({
   city: factoryArray(CitySchema),
   name: text(),
   // A text here, unlike the customer record's integer dial code.

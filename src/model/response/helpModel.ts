@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { factoryArray, reader, text } from '../reading';
+import { factoryArray, reader, record, text } from '../reading';
 
-export const HelpSchema = z.object({
+export const HelpSchema = record({
   title: text(),
   web_url: text(),
 });
 export type Help = z.output<typeof HelpSchema>;
 
-export const HelpModelSchema = z.object({
+export const HelpModelSchema = record({
   help: factoryArray(HelpSchema),
 });
 export type HelpModel = z.output<typeof HelpModelSchema>;

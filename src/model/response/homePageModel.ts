@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** Price block of a home card; amounts are display texts made by the server. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -17,7 +17,7 @@ export const PriceDataSchema = z.object({
 });
 export type PriceData = z.output<typeof PriceDataSchema>;
 
-export const ShopByCategorySchema = z.object({
+export const ShopByCategorySchema = record({
   id: text(),
   category_name: text(),
   category_slug: text(),
@@ -30,13 +30,13 @@ export const ShopByCategorySchema = z.object({
 });
 export type ShopByCategory = z.output<typeof ShopByCategorySchema>;
 
-export const BannerMainSchema = z.object({
+export const BannerMainSchema = record({
   id: text(),
   image: text(),
 });
 export type BannerMain = z.output<typeof BannerMainSchema>;
 
-export const Banner1Schema = z.object({
+export const Banner1Schema = record({
   images: text(),
   tag_id: text(),
   web_url: text(),
@@ -44,7 +44,7 @@ export const Banner1Schema = z.object({
 });
 export type Banner1 = z.output<typeof Banner1Schema>;
 
-export const Banner2Schema = z.object({
+export const Banner2Schema = record({
   tag_id: text(),
   images: text(),
   web_url: text(),
@@ -53,7 +53,7 @@ export const Banner2Schema = z.object({
 export type Banner2 = z.output<typeof Banner2Schema>;
 
 /** Heading of a product block; its id is a number, unlike the other home ids. */
-export const DetailsSchema = z.object({
+export const DetailsSchema = record({
   id: integer(),
   tag_name: text(),
   tag_slug: text(),
@@ -65,7 +65,7 @@ export const DetailsSchema = z.object({
 export type Details = z.output<typeof DetailsSchema>;
 
 /** One product card of a block; `hasWishlist` is flipped in place by the heart. */
-export const LisSchema = z.object({
+export const LisSchema = record({
   id: text(),
   item_code: text(),
   product_name: text(),
@@ -85,14 +85,14 @@ export const LisSchema = z.object({
 export type Lis = z.output<typeof LisSchema>;
 
 /** One product block: new items, flat discount, best selling and top items. */
-export const NewItemsSchema = z.object({
+export const NewItemsSchema = record({
   details: object(DetailsSchema),
   list: classicArray(LisSchema),
   params: object(ParamsSchema),
 });
 export type NewItems = z.output<typeof NewItemsSchema>;
 
-export const HomePageModelSchema = z.object({
+export const HomePageModelSchema = record({
   site_mobile_number: text(),
   notification_count: integer(),
   cart_count: integer(),

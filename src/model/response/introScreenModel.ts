@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { object, reader, text } from '../reading';
+import { object, reader, record, text } from '../reading';
 
-export const WelcomeInfoSchema = z.object({
+export const WelcomeInfoSchema = record({
   label_1: text(),
   label_2: text(),
   image_url: text(),
@@ -9,7 +9,7 @@ export const WelcomeInfoSchema = z.object({
 export type WelcomeInfo = z.output<typeof WelcomeInfoSchema>;
 export const WelcomeInfo = reader('WelcomeInfo', WelcomeInfoSchema);
 
-export const IntroScreenModelSchema = z.object({
+export const IntroScreenModelSchema = record({
   label_1: text(),
   label_2: text(),
   label_3: text(),

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { boolean, classicArray, reader, text } from '../reading';
+import { boolean, classicArray, reader, record, text } from '../reading';
 
 /** A loyalty movement: other keys than the wallet's movement. */
-export const WalletHistorySchema = z.object({
+export const WalletHistorySchema = record({
   amount: text(),
   created_at: text(),
   order_no: text(),
@@ -11,7 +11,7 @@ export const WalletHistorySchema = z.object({
 });
 export type WalletHistory = z.output<typeof WalletHistorySchema>;
 
-export const LoyaltyModelSchema = z.object({
+export const LoyaltyModelSchema = record({
   wallet: text(),
   currency: text(),
   can_reddem_btn_show: boolean(),

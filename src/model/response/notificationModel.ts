@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { any, classicArray, integer, object, reader, text } from '../reading';
+import { any, classicArray, integer, object, reader, record, text } from '../reading';
 
-export const ArgumentSchema = z.object({
+export const ArgumentSchema = record({
   identifier: text(),
   order_id: any(),
   click_action: text(),
@@ -9,7 +9,7 @@ export const ArgumentSchema = z.object({
 });
 export type Argument = z.output<typeof ArgumentSchema>;
 
-export const NotificationsSchema = z.object({
+export const NotificationsSchema = record({
   notification_id: integer(),
   customer_id: integer(),
   uniq_id: integer(),
@@ -22,7 +22,7 @@ export const NotificationsSchema = z.object({
 });
 export type Notifications = z.output<typeof NotificationsSchema>;
 
-export const NotificationModelSchema = z.object({
+export const NotificationModelSchema = record({
   notifications: classicArray(NotificationsSchema),
 });
 export type NotificationModel = z.output<typeof NotificationModelSchema>;
@@ -31,7 +31,7 @@ export const NotificationModel = reader('NotificationModel', NotificationModelSc
 // An answer without a page count is a single page, not a broken answer.
 const NotificationsPageCount = reader(
   'NotificationsPageCount',
-  z.object({ pagecount: integer() }).transform((r) => r.pagecount ?? 1),
+  record({ pagecount: integer() }).transform((r) => r.pagecount ?? 1),
 );
 
 /** The number of pages of a notifications `result`; throws AnswerReadError on a value of the wrong type. */

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { classicArray, object, reader, text } from '../reading';
+import { classicArray, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** One special offer: a picture that opens its product query. */
-export const OffersListSchema = z.object({
+export const OffersListSchema = record({
   id: text(),
   tag_name: text(),
   identification: text(),
@@ -14,7 +14,7 @@ export const OffersListSchema = z.object({
 });
 export type OffersList = z.output<typeof OffersListSchema>;
 
-export const offersModelSchema = z.object({
+export const offersModelSchema = record({
   list: classicArray(OffersListSchema),
 });
 export type offersModel = z.output<typeof offersModelSchema>;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { integer, reader, text } from '../reading';
+import { integer, reader, record, text } from '../reading';
 
 /** The answer of /api/submit-order: the order that was created. */
-export const OrderSubmitModelSchema = z.object({
+export const OrderSubmitModelSchema = record({
   // Sent back as decimal text by the payment verification.
   order_id: integer(),
   order_no: text(),

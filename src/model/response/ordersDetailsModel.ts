@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { any, boolean, classicArray, integer, object, reader, requiredTextList, text } from '../reading';
+import { any, boolean, classicArray, integer, object, reader, record, requiredTextList, text } from '../reading';
 
-export const CancelReasonsSchema = z.object({
+export const CancelReasonsSchema = record({
   name: text(),
 });
 export type CancelReasons = z.output<typeof CancelReasonsSchema>;
 
-export const PaymentInfoSchema = z.object({
+export const PaymentInfoSchema = record({
   payment_id: integer(),
   customer_id: integer(),
   order_id: integer(),
@@ -21,7 +21,7 @@ export const PaymentInfoSchema = z.object({
 });
 export type PaymentInfo = z.output<typeof PaymentInfoSchema>;
 
-export const ItemsSchema = z.object({
+export const ItemsSchema = record({
   id: integer(),
   order_id: integer(),
   erp_id: text(),
@@ -44,7 +44,7 @@ export const ItemsSchema = z.object({
 });
 export type Items = z.output<typeof ItemsSchema>;
 
-export const AddressSchema = z.object({
+export const AddressSchema = record({
   address_id: integer(),
   customer_id: integer(),
   created_by: any(),
@@ -70,14 +70,14 @@ export const AddressSchema = z.object({
 });
 export type Address = z.output<typeof AddressSchema>;
 
-export const OrderHistorySchema = z.object({
+export const OrderHistorySchema = record({
   name: text(),
   created_at: text(),
   is_active: boolean(),
 });
 export type OrderHistory = z.output<typeof OrderHistorySchema>;
 
-export const OrderSchema = z.object({
+export const OrderSchema = record({
   order_id: integer(),
   order_no: text(),
   customer_id: integer(),
@@ -129,7 +129,7 @@ export const OrderSchema = z.object({
 });
 export type Order = z.output<typeof OrderSchema>;
 
-export const OrdersDetailsModelSchema = z.object({
+export const OrdersDetailsModelSchema = record({
   order: object(OrderSchema),
   cancel_reasons: classicArray(CancelReasonsSchema),
 });

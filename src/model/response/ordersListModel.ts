@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { classicArray, integer, object, reader, text } from '../reading';
+import { classicArray, integer, object, reader, record, text } from '../reading';
 
-export const OrdersSchema = z.object({
+export const OrdersSchema = record({
   order_id: integer(),
   order_no: text(),
   total: text(),
@@ -13,13 +13,13 @@ export const OrdersSchema = z.object({
 });
 export type Orders = z.output<typeof OrdersSchema>;
 
-export const OrdersListModelSchema = z.object({
+export const OrdersListModelSchema = record({
   orders: classicArray(OrdersSchema),
 });
 export type OrdersListModel = z.output<typeof OrdersListModelSchema>;
 export const OrdersListModel = reader('OrdersListModel', OrdersListModelSchema);
 
-export const PaginationSchema = z.object({
+export const PaginationSchema = record({
   pagecount: integer(),
 });
 export type Pagination = z.output<typeof PaginationSchema>;
@@ -27,7 +27,7 @@ export type Pagination = z.output<typeof PaginationSchema>;
 // An answer without paging information is a single page, not a broken answer.
 const OrdersPageCount = reader(
   'OrdersPageCount',
-  z.object({ pagination: object(PaginationSchema) }).transform((r) => r.pagination?.pagecount ?? 1),
+  record({ pagination: object(PaginationSchema) }).transform((r) => r.pagination?.pagecount ?? 1),
 );
 
 /** The number of pages of an orders `result`; throws AnswerReadError on a value of the wrong type. */

@@ -1,13 +1,13 @@
 import { z } from 'zod';
 import type { JsonObject } from '../json';
-import { boolean, copiedTextList, reader, text } from '../reading';
+import { boolean, copiedTextList, reader, record, text } from '../reading';
 
 /**
  * The product query that banners, tiles, blocks, hits and offers carry. It is handed on by reference: the
  * category-detail page changes `sort_by`, `price_min` and `price_max` of the very record it was given, so
  * whoever else holds the record sees the change.
  */
-export const ParamsSchema = z.object({
+export const ParamsSchema = record({
   brandFilter: copiedTextList(),
   categoriesFilter: copiedTextList(),
   subcategoriesFilter: copiedTextList(),

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { any, boolean, classicArray, integer, object, reader, text } from '../reading';
+import { any, boolean, classicArray, integer, object, reader, record, text } from '../reading';
 
 /** Final price summary shown on the payment-method page. */
-export const PaymentSchema = z.object({
+export const PaymentSchema = record({
   weight: integer(),
   cart_subtotal: text(),
   product_discounted: text(),
@@ -28,14 +28,14 @@ export const PaymentSchema = z.object({
 export type Payment = z.output<typeof PaymentSchema>;
 
 /** One payment type; the page goes by its place in the list, not by its id. */
-export const PaymentTypeSchema = z.object({
+export const PaymentTypeSchema = record({
   id: text(),
   title: text(),
 });
 export type PaymentType = z.output<typeof PaymentTypeSchema>;
 
 /** Stock notice of the payment step. */
-export const StockAlertSchema = z.object({
+export const StockAlertSchema = record({
   status: boolean(),
   message: text(),
   html_content_url: text(),
@@ -43,7 +43,7 @@ export const StockAlertSchema = z.object({
 export type StockAlert = z.output<typeof StockAlertSchema>;
 
 /** The customer's wallet. */
-export const WalletInfoSchema = z.object({
+export const WalletInfoSchema = record({
   has_amount: boolean(),
   title: text(),
   id: text(),
@@ -54,7 +54,7 @@ export const WalletInfoSchema = z.object({
 export type WalletInfo = z.output<typeof WalletInfoSchema>;
 
 /** The answer of /api/checkout-payment-method. */
-export const PaymentMethodModelSchema = z.object({
+export const PaymentMethodModelSchema = record({
   payment: object(PaymentSchema),
   payment_type: classicArray(PaymentTypeSchema),
   stock_alert: object(StockAlertSchema),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** Price block of a unit and of the rail cards; `finale_price` is a decimal number written as text. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -19,7 +19,7 @@ export const PriceDataSchema = z.object({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One product card of the similar or suggestion rail. */
-export const SimilarListSchema = z.object({
+export const SimilarListSchema = record({
   id: text(),
   item_code: text(),
   product_name: text(),
@@ -38,7 +38,7 @@ export const SimilarListSchema = z.object({
 });
 export type SimilarList = z.output<typeof SimilarListSchema>;
 
-export const SimilarProductSchema = z.object({
+export const SimilarProductSchema = record({
   title: text(),
   similar_list: classicArray(SimilarListSchema),
   web_url: text(),
@@ -46,7 +46,7 @@ export const SimilarProductSchema = z.object({
 });
 export type SimilarProduct = z.output<typeof SimilarProductSchema>;
 
-export const SuggestionSchema = z.object({
+export const SuggestionSchema = record({
   title: text(),
   params: object(ParamsSchema),
   suggestion_list: classicArray(SimilarListSchema),
@@ -55,7 +55,7 @@ export const SuggestionSchema = z.object({
 export type Suggestion = z.output<typeof SuggestionSchema>;
 
 /** One unit in which the product is sold; its `uom` goes out with the basket addition. */
-export const UomSchema = z.object({
+export const UomSchema = record({
   id: integer(),
   item_code: text(),
   uom: text(),
@@ -68,18 +68,18 @@ export const UomSchema = z.object({
 });
 export type Uom = z.output<typeof UomSchema>;
 
-export const ImagesSchema = z.object({
+export const ImagesSchema = record({
   image_url: text(),
 });
 export type Images = z.output<typeof ImagesSchema>;
 
-export const PolicySchema = z.object({
+export const PolicySchema = record({
   title: text(),
   description: text(),
 });
 export type Policy = z.output<typeof PolicySchema>;
 
-export const ProductSchema = z.object({
+export const ProductSchema = record({
   id: integer(),
   name: text(),
   disabled: integer(),
@@ -104,7 +104,7 @@ export const ProductSchema = z.object({
 });
 export type Product = z.output<typeof ProductSchema>;
 
-export const ProductDetailsModelSchema = z.object({
+export const ProductDetailsModelSchema = record({
   similar_product: object(SimilarProductSchema),
   has_similar_product: boolean(),
   product: object(ProductSchema),

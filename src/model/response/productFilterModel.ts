@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { classicArray, integer, object, reader, text, withMarks } from '../reading';
+import { classicArray, integer, object, reader, record, text, withMarks } from '../reading';
 
-export const CategoriesSchema = z.object({
+export const CategoriesSchema = record({
   id: text(),
   category_name: text(),
   category_slug: text(),
@@ -13,7 +13,7 @@ export const CategoriesSchema = z.object({
 });
 export type Categories = z.output<typeof CategoriesSchema>;
 
-export const SubcategoriesSchema = z.object({
+export const SubcategoriesSchema = record({
   id: text(),
   subcategory_name: text(),
   slug: text(),
@@ -25,7 +25,7 @@ export type Subcategories = z.output<typeof SubcategoriesSchema>;
 
 /** A sort option of the sort-and-filter sheet; `isSelected` is the sheet's own mark, never read from JSON. */
 export const SortBySchema = withMarks(
-  z.object({
+  record({
     title: text(),
     value: text(),
   }),
@@ -39,13 +39,13 @@ export function newSortBy(fields: Partial<SortBy> = {}): SortBy {
   return { title: undefined, value: undefined, ...fields, isSelected: fields.isSelected ?? false };
 }
 
-export const PriceRangeSchema = z.object({
+export const PriceRangeSchema = record({
   min: integer(),
   max: integer(),
 });
 export type PriceRange = z.output<typeof PriceRangeSchema>;
 
-export const ProductFilterModelSchema = z.object({
+export const ProductFilterModelSchema = record({
   categories: classicArray(CategoriesSchema),
   subcategories: classicArray(SubcategoriesSchema),
   sort_by: classicArray(SortBySchema),

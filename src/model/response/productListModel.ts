@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** Price block of `price_data` and `offer` of a product-list card. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -19,7 +19,7 @@ export const PriceDataSchema = z.object({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** Price block of the larger unit; a `finale_price_show` of "0" hides the card's second price line. */
-export const PriceDataMaxSchema = z.object({
+export const PriceDataMaxSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -36,7 +36,7 @@ export const PriceDataMaxSchema = z.object({
 export type PriceDataMax = z.output<typeof PriceDataMaxSchema>;
 
 /** One product card of the grid; `hasWishlist` is flipped in place by the heart. */
-export const ProductsSchema = z.object({
+export const ProductsSchema = record({
   id: text(),
   item_code: text(),
   product_name: text(),
@@ -56,7 +56,7 @@ export const ProductsSchema = z.object({
 });
 export type Products = z.output<typeof ProductsSchema>;
 
-export const ItemGroupBannerSchema = z.object({
+export const ItemGroupBannerSchema = record({
   name: text(),
   owner: text(),
   docstatus: integer(),
@@ -72,20 +72,20 @@ export const ItemGroupBannerSchema = z.object({
 });
 export type ItemGroupBanner = z.output<typeof ItemGroupBannerSchema>;
 
-export const PaginationSchema = z.object({
+export const PaginationSchema = record({
   total_row: text(),
   current_page: integer(),
   totalPages: integer(),
 });
 export type Pagination = z.output<typeof PaginationSchema>;
 
-export const SortBySchema = z.object({
+export const SortBySchema = record({
   title: text(),
   value: text(),
 });
 export type SortBy = z.output<typeof SortBySchema>;
 
-export const ProductListModelSchema = z.object({
+export const ProductListModelSchema = record({
   products: classicArray(ProductsSchema),
   item_group_banner: classicArray(ItemGroupBannerSchema),
   pagination: object(PaginationSchema),

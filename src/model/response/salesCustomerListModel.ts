@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { factoryArray, integer, reader, text } from '../reading';
+import { factoryArray, integer, reader, record, text } from '../reading';
 
 /** One of the representative's customers (not the profile's customer). */
-export const CustomerSchema = z.object({
+export const CustomerSchema = record({
   selected_customer_id: integer(),
   name: text(),
   mobile_no: text(),
@@ -16,7 +16,7 @@ export const CustomerSchema = z.object({
 });
 export type Customer = z.output<typeof CustomerSchema>;
 
-export const SalesCustomerListModelSchema = z.object({
+export const SalesCustomerListModelSchema = record({
   totalData: integer(),
   customer: factoryArray(CustomerSchema),
 });

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { factoryArray, integer, reader, text } from '../reading';
+import { factoryArray, integer, reader, record, text } from '../reading';
 
-export const DashboardTileSchema = z.object({
+export const DashboardTileSchema = record({
   name: text(),
   params: text(),
   value: text(),
 });
 export type DashboardTile = z.output<typeof DashboardTileSchema>;
 
-export const SalesCustomerModelSchema = z.object({
+export const SalesCustomerModelSchema = record({
   dashboard_tiles: factoryArray(DashboardTileSchema),
   selected_customer: integer(),
   customer_details: factoryArray(z.string()),

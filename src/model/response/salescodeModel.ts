@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { classicArray, integer, reader, text } from '../reading';
+import { classicArray, integer, reader, record, text } from '../reading';
 
-export const SalesmanSchema = z.object({
+export const SalesmanSchema = record({
   id: integer(),
   name: text(),
 });
 export type Salesman = z.output<typeof SalesmanSchema>;
 
-export const SalescodeModelSchema = z.object({
+export const SalescodeModelSchema = record({
   salesman: classicArray(SalesmanSchema),
 });
 export type SalescodeModel = z.output<typeof SalescodeModelSchema>;

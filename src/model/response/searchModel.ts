@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { boolean, classicArray, object, reader, text } from '../reading';
+import { boolean, classicArray, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
 
 /** One hit of the header search; `action` "products_details" marks a product hit. */
-export const SearchListSchema = z.object({
+export const SearchListSchema = record({
   name: text(),
   tbl: text(),
   slug: text(),
@@ -17,7 +17,7 @@ export const SearchListSchema = z.object({
 });
 export type SearchList = z.output<typeof SearchListSchema>;
 
-export const SearchModelSchema = z.object({
+export const SearchModelSchema = record({
   list: classicArray(SearchListSchema),
 });
 export type SearchModel = z.output<typeof SearchModelSchema>;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, reader, text } from '../reading';
+import { boolean, classicArray, integer, reader, record, text } from '../reading';
 
 /** One basket line the stock alert is about. */
-export const AlertSchema = z.object({
+export const AlertSchema = record({
   sl: integer(),
   item_name: text(),
   uom: text(),
@@ -14,7 +14,7 @@ export const AlertSchema = z.object({
 export type Alert = z.output<typeof AlertSchema>;
 
 /** The answer of /api/stockalert: whether to sign the user out and whether to show the alert. */
-export const StockAlertModelSchema = z.object({
+export const StockAlertModelSchema = record({
   is_logout: boolean(),
   has_alert: boolean(),
   alert: classicArray(AlertSchema),

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { classicArray, object, reader, text, withMarks } from '../reading';
+import { classicArray, object, reader, record, text, withMarks } from '../reading';
 import { ParamsSchema } from './params';
 
 /** One tab of the sub-category strip; `isSelected` marks the highlighted tab, never read from JSON. */
 export const SubcategoriesSchema = withMarks(
-  z.object({
+  record({
     id: text(),
     subcategory_name: text(),
     slug: text(),
@@ -17,7 +17,7 @@ export const SubcategoriesSchema = withMarks(
 );
 export type Subcategories = z.output<typeof SubcategoriesSchema>;
 
-export const SubCategoriesModelSchema = z.object({
+export const SubCategoriesModelSchema = record({
   subcategories: classicArray(SubcategoriesSchema),
 });
 export type SubCategoriesModel = z.output<typeof SubCategoriesModelSchema>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { classicArray, integer, reader, text } from '../reading';
+import { classicArray, integer, reader, record, text } from '../reading';
 
-export const WalletHistorySchema = z.object({
+export const WalletHistorySchema = record({
   wallet_id: integer(),
   transaction_id: text(),
   type: text(),
@@ -11,7 +11,7 @@ export const WalletHistorySchema = z.object({
 });
 export type WalletHistory = z.output<typeof WalletHistorySchema>;
 
-export const WalletModelSchema = z.object({
+export const WalletModelSchema = record({
   wallet: text(),
   wallet_history: classicArray(WalletHistorySchema),
 });

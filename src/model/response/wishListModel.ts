@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 
 /** The wish list's price block: six keys only. */
-export const PriceDataSchema = z.object({
+export const PriceDataSchema = record({
   finale_price: text(),
   is_discount: boolean(),
   discount_amount: text(),
@@ -13,7 +13,7 @@ export const PriceDataSchema = z.object({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One wish-list card; `item_code` is what the remove request sends. */
-export const ProductsSchema = z.object({
+export const ProductsSchema = record({
   id: text(),
   item_code: text(),
   product_name: text(),
@@ -29,7 +29,7 @@ export const ProductsSchema = z.object({
 });
 export type Products = z.output<typeof ProductsSchema>;
 
-export const PaginationSchema = z.object({
+export const PaginationSchema = record({
   total_row: text(),
   page_title: integer(),
   current_page: integer(),
@@ -38,7 +38,7 @@ export const PaginationSchema = z.object({
 });
 export type Pagination = z.output<typeof PaginationSchema>;
 
-export const WishListModelSchema = z.object({
+export const WishListModelSchema = record({
   products: classicArray(ProductsSchema),
   pagination: object(PaginationSchema),
 });
