@@ -27,16 +27,41 @@ const nativeAppControl: AppControl = {
   },
 };
 
-const browserAppControl: AppControl = {
-  exitApp: async () => undefined,
-  onBackButton(handler) {
-    const listener = () => handler();
-    window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
-  },
-};
+const BACK_GUARD = 'zandori-back-guard';
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BACK_GUARD] === true;
 
-export const platformAppControl: AppControl = Capacitor.isNativePlatform() ? nativeAppControl : browserAppControl;
+/**
+ * In a browser the back button acts as the phone's back key. The app keeps one history entry of its own above
+ * the one it was opened on: a back press lands below it, the entry is put back at once (which also drops any
+ * forward entry, so forward never reopens a closed page) and the press goes to the app. Leaving the app goes
+ * back past both entries.
+ */
+export function browserAppControl(win: Window = window): AppControl {
+  let leaving = false;
+  const pushGuard = () => win.history.pushState({ ...(win.history.state as object | null), [BACK_GUARD]: true }, '');
+  return {
+    async exitApp() {
+      leaving = true;
+      win.history.go(-2);
+      // a tab opened on the app has nothing behind it: the app then stays and takes back presses again
+      win.setTimeout(() => (leaving = false), 1000);
+    },
+    onBackButton(handler) {
+      if (!isGuard(win.history.state)) pushGuard();
+      const listener = () => {
+        if (leaving) return;
+        if (isGuard(win.history.state)) return;
+        pushGuard();
+        handler();
+      };
+      win.addEventListener('popstate', listener);
+      return () => win.removeEventListener('popstate', listener);
+    },
+  };
+}
+
+export const platformAppControl: AppControl = Capacitor.isNativePlatform() ? nativeAppControl : browserAppControl();
 
 export type FakeAppControl = AppControl & {
   exitCount: number;
