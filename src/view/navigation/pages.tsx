@@ -21,7 +21,7 @@ const loaders = {
   ImageDetailedView: () => import('../screens/ImageDetailedView').then((m) => m.ImageDetailedView),
   FavouriteScreen: () => import('../screens/FavouriteScreen').then((m) => m.FavouriteScreen),
   BasketScreen: () => import('../screens/BasketScreen').then((m) => m.BasketScreen),
-  CheckOutPage: () => import('../screens/CheckOutPage').then((m) => m.CheckOutPage),
+  CheckOutPage: () => import('../screens/checkOut/CheckOutPage').then((m) => m.CheckOutPage),
   PaymentMethodPage: () => import('../screens/PaymentMethodPage').then((m) => m.PaymentMethodPage),
   DeliveryTypePage: () => import('../screens/DeliveryTypePage').then((m) => m.DeliveryTypePage),
   AddressPage: () => import('../screens/AddressPage').then((m) => m.AddressPage),
