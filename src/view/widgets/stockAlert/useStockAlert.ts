@@ -1,0 +1,182 @@
+import { useMemo, useRef, useState } from 'react';
+import { CartListParams } from '../../../model/body/cartListParams';
+import { StockAlertParams } from '../../../model/body/stockAlertParams';
+import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
+import { CartListModel, cartLineCount } from '../../../model/response/cartListModel';
+import { StockAlertModel } from '../../../model/response/stockAlertModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { useCartCount } from '../../../provider/cartCount';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { handleAnswer, type AnswerTarget } from '../handleAnswer';
+import type { PageLife } from '../usePageLife';
+import { openStockAlertDialog } from './StockAlertDialog';
+
+export type StockCheckMoment =
+  /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */
+  | 'opening'
+  /** The page runs it to move on: the sign-out first, else the dialog, else `onClear`; a failed check only shows its message. */
+  | 'proceeding';
+
+export interface StockAlertOptions {
+  /** Width of the dialog's list box. */
+  listWidth?: number;
+  when?: StockCheckMoment;
+  /** Proceeding only: the answer asks for neither sign-out nor alert. */
+  onClear?(model: StockAlertModel): void;
+  /** Whether the check itself shows the page's loading flag. */
+  loadingDuringCheck?: boolean;
+  /** Whether the forced sign-out shows the page's loading flag. */
+  loadingDuringSignOut?: boolean;
+  /** Whether the basket-count refresh shows the page's loading flag. */
+  loadingDuringRefresh?: boolean;
+  /** What the dialog's "Cancel" runs; the basket-count refresh unless the page has its own basket load. */
+  onCancel?(): void;
+  /** A page with a sign-out of its own runs it instead of the forced sign-out. */
+  signOut?(): void;
+  /** The product page logs its refresh in more detail. */
+  detailedLog?: boolean;
+}
+
+export interface StockAlert {
+  /** The check. Resolves when its answer has been handled (so a busy guard can wait for it); never rejects. */
+  stockAlertApi(): Promise<void>;
+  /** Shows the dialog for the last answer. */
+  _displayStockDialog(): void;
+  /** The forced sign-out. */
+  _logOutApi(): Promise<void>;
+  /** The basket-count refresh: sets the badge from the basket's line count. */
+  _cartListApi(): Promise<void>;
+  stockAlertModel: StockAlertModel | undefined;
+  cartListModel: CartListModel | undefined;
+  /** True while a check is under way. */
+  checking: boolean;
+}
+
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+/**
+ * The stock-alert check, its "Stock Alert" dialog, the forced sign-out and the basket-count refresh, for any
+ * page; the options carry what differs between pages.
+ *
+ *   const stock = useStockAlert(life, { listWidth: 300, loadingDuringSignOut: true });
+ *   const life = usePageLife({ loads: () => { _productDetailsApi(); void stock.stockAlertApi(); } });
+ */
+export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): StockAlert {
+  const [stockAlertModel, setStockAlertModel] = useState<StockAlertModel | undefined>(undefined);
+  const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
+  const lifeRef = useRef(life);
+  lifeRef.current = life;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  return useMemo(() => {
+    /** Answer handling on the page, with the loading flag only where this step shows it. */
+    const target = (showsLoading: boolean, failsPage: boolean): AnswerTarget => ({
+      alive: () => lifeRef.current.alive(),
+      setLoading: (value) => {
+        if (showsLoading) lifeRef.current.setLoading(value);
+      },
+      failMain: () => {
+        if (failsPage) lifeRef.current.failMain();
+      },
+    });
+
+    const safely = async <T>(send: () => PromiseLike<T>): Promise<T | undefined> => {
+      try {
+        return await send();
+      } catch (error) {
+        devLog(`request failed without an answer: ${String(error)}`);
+        return undefined;
+      }
+    };
+
+    const _cartListApi = async (): Promise<void> => {
+      const opts = optionsRef.current;
+      const userData = await Themes.getUserData();
+      const cartId = Themes.getCartId();
+      if (opts.loadingDuringRefresh) lifeRef.current.setLoading(true);
+      const body: CartListParams = { cart_id: cartId ?? '', customer_id: idText(userData), page_id: 'cartList' };
+      if (opts.detailedLog) {
+        devLog('cart list api is being called');
+        devLog(`cardId${cartId ?? ''}`);
+      }
+      const answer = await safely(() => ApiService.cartList(body));
+      handleAnswer(target(opts.loadingDuringRefresh ?? false, false), answer, {
+        reader: CartListModel,
+        onResult: (model) => {
+          setCartListModel(model);
+          if (opts.detailedLog) devLog(`inc cart count${cartId ?? ''}`);
+          useCartCount.getState().CartCounterNotifier(cartLineCount(model));
+        },
+      });
+    };
+
+    const _logOutApi = async (): Promise<void> => {
+      const opts = optionsRef.current;
+      if (opts.signOut) {
+        opts.signOut();
+        return;
+      }
+      const userData = await Themes.getUserData();
+      const showsLoading = opts.loadingDuringSignOut ?? false;
+      if (showsLoading) lifeRef.current.setLoading(true);
+      const answer = await safely(() => ApiService.logOut({ customer_id: idText(userData) }));
+      // The server has ended the session: the device lets go of it whatever the sign-out answer says.
+      await Themes.clearUserData();
+      if (!lifeRef.current.alive()) return;
+      if (showsLoading) lifeRef.current.setLoading(false);
+      // a refusal stays quiet; only a transport failure says so
+      if (!answer?.responseModel) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+      void navigator.push(page('LoginPage'));
+    };
+
+    const _displayStockDialog = (model?: StockAlertModel): void => {
+      const opts = optionsRef.current;
+      const cancel = opts.onCancel ?? (() => void _cartListApi());
+      openStockAlertDialog(model ?? stockAlertModel, opts.listWidth ?? 350, cancel);
+    };
+
+    const stockAlertApi = async (): Promise<void> => {
+      const opts = optionsRef.current;
+      const when = opts.when ?? 'opening';
+      const cartId = Themes.getCartId();
+      const userData = await Themes.getUserData();
+      const pushToken = await Themes.getFirebaseToken();
+      const showsLoading = opts.loadingDuringCheck ?? false;
+      if (lifeRef.current.alive()) setChecking(true);
+      if (showsLoading) lifeRef.current.setLoading(true);
+      const body: StockAlertParams = {
+        cart_id: cartId ?? null,
+        customer_id: idText(userData),
+        device_id: pushToken,
+        device_type: 'ANDROID',
+      };
+      const answer = await safely(() => ApiService.stockAlert(body));
+      if (lifeRef.current.alive()) setChecking(false);
+      handleAnswer(target(showsLoading, when === 'opening'), answer, {
+        main: when === 'opening',
+        reader: StockAlertModel,
+        onResult: (model) => {
+          setStockAlertModel(model);
+          if (when === 'opening') {
+            if (model.has_alert === true) _displayStockDialog(model);
+            if (model.is_logout === true) void _logOutApi();
+            return;
+          }
+          if (model.is_logout === true) void _logOutApi();
+          else if (model.has_alert === true) _displayStockDialog(model);
+          else opts.onClear?.(model);
+        },
+      });
+    };
+
+    return { stockAlertApi, _displayStockDialog: () => _displayStockDialog(), _logOutApi, _cartListApi, stockAlertModel, cartListModel, checking };
+  }, [stockAlertModel, cartListModel, checking]);
+}
