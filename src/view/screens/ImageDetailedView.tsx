@@ -1,6 +1,41 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { WebImage } from '../../util/helper/WebImage';
+import { navigator } from '../navigation/navigator';
+import './ImageDetailedView.css';
 
-export function ImageDetailedView() {
-  return <PlaceholderPage title="ImageDetailedView" />;
+export interface ImageDetailedViewProps {
+  /** Address of the picture to show. */
+  imageUrl: string;
+}
+
+/** One picture across the screen, to pinch-zoom and pan; it starts unzoomed each time it opens. */
+export function ImageDetailedView({ imageUrl }: ImageDetailedViewProps) {
+  return (
+    <IonPage data-testid="page-ImageDetailedView">
+      <header className="image-view__bar">
+        <button type="button" className="image-view__back" aria-label="Back" onClick={() => void navigator.pop()}>
+          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+            <path
+              fill="none"
+              stroke="#949494"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+              d="M244 400L100 256l144-144M120 256h292"
+            />
+          </svg>
+        </button>
+      </header>
+      <IonContent scrollY={false}>
+        <div className="image-view__body">
+          <TransformWrapper>
+            <TransformComponent wrapperClass="image-view__zoom" contentClass="image-view__zoom-content">
+              <WebImage url={imageUrl} fit="contain" className="image-view__picture" />
+            </TransformComponent>
+          </TransformWrapper>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
