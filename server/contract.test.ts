@@ -436,3 +436,37 @@ describe('every catalogue answer reads', () => {
     expect(checkout.customer_details.length).toBeGreaterThan(0);
   });
 });
+
+describe('names that come from a request are looked up among the store\'s own', () => {
+  const INHERITED = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+  const NAME_KEYS = ['city', 'area', 'parent_territory', 'banner_name'];
+
+  it('every path that takes a city, area or banner name refuses an inherited name with a message', async () => {
+    const tried: string[] = [];
+    for (const [path, c] of Object.entries(CASES)) {
+      if (!c.body) continue;
+      const body = await c.body(app);
+      for (const key of NAME_KEYS.filter((k) => k in body)) {
+        for (const name of INHERITED) {
+          const sent = { ...body, [key]: name };
+          const res = c.multipart
+            ? await app.inject({ method: 'POST', url: `/api/${path}`, ...multipart(formFields(sent)) })
+            : await app.inject({ method: 'POST', url: `/api/${path}`, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(sent) });
+          const answer = envelopeOf(res.statusCode, res.body);
+          expect(answer.response.status, `${path} ${key}=${name}`).toBe(false);
+          expect(answer.response.message, `${path} ${key}=${name}`).not.toBe('');
+        }
+        tried.push(`${path} ${key}`);
+      }
+    }
+    expect(tried).toEqual(
+      expect.arrayContaining(['area parent_territory', 'sing-up city', 'sing-up area', 'updateProfile city', 'productlist banner_name', 'brands banner_name']),
+    );
+  });
+
+  it.each(INHERITED)('the information page "%s" is not found', async (name) => {
+    const res = await app.inject({ method: 'GET', url: `/webview/${encodeURIComponent(name)}` });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).toContain('Page not found');
+  });
+});

@@ -99,6 +99,16 @@ describe('fault control', () => {
     expect(first).toMatchObject({ identifier: 'STOCK_UPDATION', argument: { item_code: out.item_code } });
   });
 
+  it('refuses a fault it could not give back, and later requests are unaffected', async () => {
+    const base = await listening(true);
+    const deep = `${'['.repeat(5000)}"bottom"${']'.repeat(5000)}`;
+    const refused = await fetch(`${base}/__control/faults`, { ...json({}), body: `{"path":"cartlist","json":${deep}}` });
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error).toMatch(/nested deeper/);
+    expect((await (await fetch(`${base}/__control/faults`)).json()).faults).toEqual([]);
+    expect((await fetch(`${base}/api/cartlist`, json(cartlist))).status).toBe(200);
+  });
+
   it('forces the next stock check to sign the customer out', async () => {
     const base = await listening(true);
     await fetch(`${base}/__control/logout`, json({ customer_id: 101 }));

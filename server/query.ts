@@ -2,6 +2,7 @@ import { unitPrice } from './pricing';
 import type { Catalogue, Product } from './seed/catalogue';
 import { BANNER_COLLECTIONS, TAG_INFO } from './seed/content';
 import { availableIn } from './state';
+import { own } from './lookup';
 
 export interface ProductQuery {
   brandFilter: string[] | null;
@@ -31,6 +32,9 @@ export function variantName(catalogue: Catalogue, p: Product): string {
   const brand = catalogue.brands.find((b) => b.id === p.brandId)?.name ?? '';
   return p.name.startsWith(`${brand} `) ? p.name.slice(brand.length + 1) : p.name;
 }
+
+/** A banner name the store does not know (an empty one means no banner). */
+export const unknownBanner = (name: string | null | undefined): boolean => !!name && own(BANNER_COLLECTIONS, name) === undefined;
 
 export function tagSlugOf(tagId: string): string | undefined {
   const tag = TAG_INFO.find((t) => String(t.id) === tagId || t.slug === tagId);
@@ -64,7 +68,7 @@ const amount = (text: string | null) => {
 export function matchProducts(catalogue: Catalogue, q: ProductQuery, options: { ignorePrice?: boolean } = {}): Product[] {
   const tag = q.tag_id ? tagSlugOf(q.tag_id) : undefined;
   const words = q.search ? searchWords(q.search) : [];
-  const collection = q.banner_name ? BANNER_COLLECTIONS[q.banner_name] : undefined;
+  const collection = own(BANNER_COLLECTIONS, q.banner_name);
   const min = options.ignorePrice ? undefined : amount(q.price_min);
   const max = options.ignorePrice ? undefined : amount(q.price_max);
   const has = (list: string[] | null, value: string) => !list || list.length === 0 || list.includes(value);

@@ -11,6 +11,7 @@ import type { Account } from '../state';
 import { customerId, customerIdOrNull, customerNumber, isEmail, mobileDigits, optionalText, text } from '../validation';
 import { helpLinks } from './help';
 import { checkCode, findByEmail, findByMobile, issueCode } from './auth';
+import { own } from '../lookup';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -103,9 +104,10 @@ function applyProfile(ctx: Context, account: Account, f: z.output<typeof Profile
   const dob = dobText === undefined ? null : birthDate(dobText, ctx.now());
   if (dob === undefined) return invalid('Please enter a valid date of birth.');
   const city = value(f.city) ?? account.city;
-  if (city === null || !(city in CITIES)) return invalid('Please choose your city.');
+  const cityAreas = own(CITIES, city);
+  if (cityAreas === undefined) return invalid('Please choose your city.');
   const area = value(f.area) ?? account.area;
-  if (area === null || !CITIES[city].includes(area)) return invalid('Please choose your area.');
+  if (area === null || !cityAreas.includes(area)) return invalid('Please choose your area.');
   const gender = value(f.gender) ?? null;
   if (gender !== null && !['Male', 'Female', 'Other'].includes(gender)) return invalid('Please choose your gender.');
   const company = value(f.company_name) ?? null;

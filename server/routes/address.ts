@@ -9,6 +9,7 @@ import { addressInfo } from '../present/addresses';
 import { ADDRESS_TYPES, CITIES, SELF_PICKUP } from '../seed/content';
 import type { Account, Address } from '../state';
 import { customerId, customerIdOrNull, customerNumber, dialCode, idText, idTextOrNullText, mobileDigits, optionalText, text, textOrNull } from '../validation';
+import { own } from '../lookup';
 
 /** Whose address book a request works on: a sales representative works on the selected customer's. */
 export function addressOwner(ctx: Context, account: Account): Account {
@@ -130,8 +131,10 @@ export function register(api: Api): void {
       if (body.address_type_v2 === null || !ADDRESS_TYPES.includes(body.address_type_v2)) return invalid('Please choose the address type.');
       if (code === undefined) return invalid('Please choose a valid dial code.');
       if (!/^\d+$/.test(body.phone_no.trim()) || (code === 256 ? phone.length !== 9 : phone.length < 6 || phone.length > 12)) return invalid('Please enter a valid phone number.');
-      if (body.city === null || !(body.city in CITIES)) return invalid('Please choose your city.');
-      if (body.area === null || !CITIES[body.city].includes(body.area)) return invalid('Please choose your area.');
+      const city = body.city;
+      const cityAreas = own(CITIES, city);
+      if (city === null || cityAreas === undefined) return invalid('Please choose your city.');
+      if (body.area === null || !cityAreas.includes(body.area)) return invalid('Please choose your area.');
       if (body.address.trim() === '') return invalid('Please pick your address on the map.');
       if (!latitude(body.latitude) || !longitude(body.longitude)) return invalid('The position of the address is not valid.');
       const at = dateTime(ctx.now());
@@ -140,7 +143,7 @@ export function register(api: Api): void {
         name: body.name.trim(),
         phoneCode: code,
         phoneNo: phone,
-        city: body.city,
+        city,
         area: body.area,
         latitude: body.latitude.trim(),
         longitude: body.longitude.trim(),
@@ -192,7 +195,7 @@ export function register(api: Api): void {
   });
 
   api.post('area', z.object({ parent_territory: text() }), (body) => {
-    const areas = CITIES[body.parent_territory.trim()];
+    const areas = own(CITIES, body.parent_territory.trim());
     if (!areas) return refuse(`We do not deliver to ${body.parent_territory} yet.`, { code: CODES.notFound });
     return ok('Area list', { area: areas.map((name) => ({ name })) });
   });

@@ -8,6 +8,7 @@ import { customerRecord, fullName } from '../present/customer';
 import { CITIES, CUSTOMER_TYPES, TIN_REGISTER } from '../seed/content';
 import { hashPassword, newToken, passwordMatches, type Account, type PendingCode, type State } from '../state';
 import { cartKey, customerId, customerIdOrNull, customerNumber, dialCode, isEmail, mobileDigits, optionalText, text, textOrNull } from '../validation';
+import { own } from '../lookup';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
@@ -103,8 +104,9 @@ export function checkNewCustomer(state: State, c: NewCustomer): Envelope | undef
     return invalid('Please enter a valid phone number.');
   }
   if (c.email.trim() !== '' && !isEmail(c.email)) return invalid('Please enter a valid email address.');
-  if (c.city === null || !(c.city in CITIES)) return invalid('Please choose the city.');
-  if (c.area === null || !CITIES[c.city].includes(c.area)) return invalid('Please choose the area.');
+  const cityAreas = own(CITIES, c.city);
+  if (cityAreas === undefined) return invalid('Please choose the city.');
+  if (c.area === null || !cityAreas.includes(c.area)) return invalid('Please choose the area.');
   if (c.customerType === '1') {
     if (c.companyName.trim() === '') return invalid('Please enter the company name.');
     if (!/^\d{10}$/.test(c.taxId.trim())) return invalid('Please enter a valid 10 digit TIN.');
@@ -316,7 +318,7 @@ export function register(api: Api): void {
   api.post('tinverification', z.object({ tax_id: text() }), (body) => {
     const tin = body.tax_id.trim();
     if (!/^\d{10}$/.test(tin)) return refuse('Please enter a valid 10 digit TIN.', { code: CODES.invalid });
-    const company = TIN_REGISTER[tin];
+    const company = own(TIN_REGISTER, tin);
     if (!company) return refuse('No company is registered with this TIN.', { code: CODES.notFound });
     return ok('TIN verified.', { tax_id: tin, company_name: company });
   });

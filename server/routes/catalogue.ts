@@ -7,11 +7,13 @@ import { params } from '../present/params';
 import { homeCard, listCard, productPicture, productWebUrl, similarCard } from '../present/products';
 import { DETAIL_PRICE_KEYS, fullPriceBlock, pick } from '../present/prices';
 import { unitPrice } from '../pricing';
-import { matchProducts, searchWords, sortProducts, SORT_OPTIONS, variantName, type ProductQuery } from '../query';
+import { matchProducts, searchWords, sortProducts, SORT_OPTIONS, unknownBanner, variantName, type ProductQuery } from '../query';
 import type { Product } from '../seed/catalogue';
 import { BANNER_3, BANNER_ROW_1, BANNER_ROW_2, MAIN_BANNERS, OFFER_BANNERS, SITE_MOBILE_NUMBER, TAG_INFO, type BannerSeed } from '../seed/content';
 import { availableIn, type Account } from '../state';
 import { customerId, customerNumber, cartKey, optionalText, text, textOrNull } from '../validation';
+
+const noSuchBanner = () => refuse('This banner does not exist.', { code: CODES.notFound });
 
 const PAGE_SIZE = 20;
 
@@ -150,6 +152,7 @@ export function register(api: Api): void {
   });
 
   api.post('productlist', ProductListBody, (body, ctx) => {
+    if (unknownBanner(body.banner_name)) return noSuchBanner();
     const { catalogue } = ctx.state;
     const account = activeAccount(ctx.state, customerNumber(body.customer_id));
     const wished = wishedBy(account);
@@ -182,6 +185,7 @@ export function register(api: Api): void {
   });
 
   api.post('productlistfilter', ProductListBody, (body, ctx) => {
+    if (unknownBanner(body.banner_name)) return noSuchBanner();
     const { catalogue } = ctx.state;
     const matched = matchProducts(catalogue, toQuery(body), { ignorePrice: true });
     const prices = matched.map((p) => unitPrice(p, p.units[0]).final);
@@ -216,6 +220,7 @@ export function register(api: Api): void {
   });
 
   api.post('brands', ProductListBody, (body, ctx) => {
+    if (unknownBanner(body.banner_name)) return noSuchBanner();
     const { catalogue } = ctx.state;
     // The brands on offer are those of the list without its own brand filter, so that more can be ticked.
     const matched = matchProducts(catalogue, { ...toQuery(body), brandFilter: null }, { ignorePrice: true });
@@ -236,6 +241,7 @@ export function register(api: Api): void {
   });
 
   api.post('subcategories', ProductListBody, (body, ctx) => {
+    if (unknownBanner(body.banner_name)) return noSuchBanner();
     const { catalogue } = ctx.state;
     const cats = body.categoriesFilter?.length
       ? body.categoriesFilter

@@ -88,6 +88,25 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
   return true;
 }
 
+const MAX_FAULT_DEPTH = 100;
+
+/** Why a JSON value cannot be stored as an answer (too deeply nested to write back), or undefined. */
+export function unplayableJson(value: unknown): string | undefined {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > MAX_FAULT_DEPTH) return `nested deeper than ${MAX_FAULT_DEPTH} levels`;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  try {
+    JSON.stringify(value);
+  } catch (error) {
+    return `cannot be written back (${error instanceof Error ? error.message : String(error)})`;
+  }
+  return undefined;
+}
+
 export function notifyBackInStock(state: State, itemCode: string, now: Date): void {
   const product = state.productsByCode.get(itemCode);
   if (!product) return;
@@ -123,6 +142,9 @@ export function registerControl(app: FastifyInstance, hooks: ControlHooks): void
   app.post('/__control/faults', async (request, reply) => {
     const parsed = FaultBody.safeParse(request.body);
     if (!parsed.success) return bad(reply, parsed.error);
+    // a fault that could not be given back would break every later request to its path, and the listing
+    const unplayable = parsed.data.json === undefined ? undefined : unplayableJson(parsed.data.json);
+    if (unplayable) return reply.code(400).send({ error: `json: ${unplayable}` });
     const fault = hooks.faults.add(parsed.data);
     return { fault, faults: hooks.faults.list() };
   });

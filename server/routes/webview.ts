@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { COUPONS, DELIVERY, SITE_MOBILE_NUMBER } from '../seed/content';
 import { money } from '../format';
+import { own } from '../lookup';
 
 /** The store's information pages, opened in the app's web view, and a few plain pages around them. */
 
@@ -109,7 +110,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
 
 export function registerWebview(app: FastifyInstance): void {
   app.get<{ Params: { page: string } }>('/webview/:page', async (request, reply) => {
-    const p = PAGES[request.params.page];
+    const p = own(PAGES, request.params.page);
     reply.type('text/html; charset=utf-8');
     if (!p) return reply.code(404).send(page('Page not found', '<p>This page does not exist.</p>'));
     return page(p.title, p.body);
