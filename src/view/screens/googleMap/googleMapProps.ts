@@ -1,0 +1,7 @@
+import type { DeliveryTypePageProps } from '../deliveryType/deliveryTypeProps';
+
+/**
+ * What the address form hands the map picker: the picker reads only `isEdit`, `latitude` and `longitude`
+ * and hands the rest back unchanged to the new form its Confirm opens.
+ */
+export type GoogleMapPageProps = Omit<DeliveryTypePageProps, 'prefilled' | 'address'>;
