@@ -1,6 +1,2 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
-
-export function CategoriesDetailScreen() {
-  return <PlaceholderPage title="CategoriesDetailScreen" />;
-}
+// The page lives in its folder; this line goes once the registry points there.
+export { CategoriesDetailScreen, type CategoriesDetailScreenProps } from './categoriesDetail/CategoriesDetailScreen';
