@@ -226,6 +226,34 @@ describe('uploadFile', () => {
     expect((parts[6][1] as File).name).toBe('other.png');
   });
 
+  it('logs the field names and the file sizes, never the values or the file names', async () => {
+    server.on('/api/updateProfile', () => jsonReply(ok));
+    const logs = captureLogs();
+    try {
+      await network.uploadFile([{ file: 'picked/amina-passport.png', fieldName: 'profile_image', blob: new Blob(['PNGDATA']) }], {
+        name: 'Amina',
+        email: 'amina@example.com',
+        mobile_number: '772100200',
+        dob: '1992-03-14',
+        address: 'Plot 7, Kigoowa Road',
+      });
+    } finally {
+      logs.stop();
+    }
+    const text = logs.lines.map((l) => l.line).join('\n');
+    expect(text).toContain('name, email, mobile_number, dob, address');
+    expect(text).toContain('profile_image: 7 bytes');
+    for (const secret of ['Amina', 'amina@example.com', '772100200', '1992-03-14', 'Kigoowa', 'passport']) expect(text).not.toContain(secret);
+  });
+
+  it('gives "Failed to load" for a field nested too deeply to encode, and sends nothing', async () => {
+    server.on('/api/updateProfile', () => jsonReply(ok));
+    let deep: unknown = 'x';
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    await expect(network.uploadFile([], { name: 'Ann', extra: deep })).resolves.toEqual(failedToLoad);
+    expect(server.requestsTo('/api/updateProfile')).toHaveLength(0);
+  });
+
   it('sends the text fields alone when there is no file', async () => {
     server.on('/api/updateProfile', () => jsonReply(ok));
     await network.uploadFile([], { customer_id: '57' });

@@ -5,7 +5,7 @@ import { currentLanguageCode } from '../../provider/localizationProvider';
 import { devLog, platformLog } from '../helper/log';
 import { settings } from '../helper/settings';
 import { prettyPrintJson } from './prettyPrintJson';
-import { redact } from './redact';
+import { MAX_LOG_DEPTH, redact } from './redact';
 import { isSafeToResend } from './resendPolicy';
 import { timedFetch, type Exchange, type ExchangeDeadlines, type FetchLike } from './timedFetch';
 
@@ -55,11 +55,29 @@ export function fileNameOf(path: string): string {
 }
 
 /** A form field's text: a value of none is the four-letter text "null". */
-function fieldText(value: unknown): string {
+/** The text of one form field. A value nested too deeply to encode throws, so the upload fails cleanly. */
+export function fieldText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') {
+    if (nestingDepth(value) > MAX_LOG_DEPTH) throw new RangeError('form field nested too deeply');
+    return JSON.stringify(value);
+  }
   return String(value);
+}
+
+/** How deep a value nests, counted without recursion. */
+function nestingDepth(value: object): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > MAX_LOG_DEPTH) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function isJsonContentType(headers: Headers): boolean {
@@ -242,13 +260,9 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
   async function uploadFile(files: readonly FileUploadModel[], fields: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
     try {
       const form = new FormData();
-      const shown = redact(fields) as Record<string, unknown>;
-      devLog('\n{\n');
-      for (const [key, value] of Object.entries(fields)) {
-        form.append(key, fieldText(value));
-        devLog(`"${key}":"${fieldText(shown[key])}",\n`);
-      }
-      devLog('}\n');
+      for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
+      // the fields are the customer's own data: their names only
+      devLog(`Upload fields: ${Object.keys(fields).join(', ')}`);
 
       for (const model of files) {
         if (model.file === '') continue;
@@ -262,8 +276,7 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
           return failed();
         }
         form.append(model.fieldName, content, name);
-        devLog(`File Name : ${name}`);
-        devLog(`File Size : ${content.size}`);
+        devLog(`File ${model.fieldName}: ${content.size} bytes`);
       }
 
       const address = `${settings.apiHost}/api/updateProfile`;
