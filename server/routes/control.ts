@@ -37,6 +37,20 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
+  // requests that arrived per path since the last reseed: journeys check that an order went out only once
+  private seen = new Map<string, number>();
+
+  count(path: string): void {
+    this.seen.set(path, (this.seen.get(path) ?? 0) + 1);
+  }
+
+  requests(path: string): number {
+    return this.seen.get(normalisePath(path)) ?? 0;
+  }
+
+  forgetRequests(): void {
+    this.seen.clear();
+  }
 
   add(order: FaultOrder): Fault {
     const fault: Fault = { ...order, path: normalisePath(order.path), id: this.nextId++, hits: 0 };
@@ -70,6 +84,7 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
   if (request.method === 'OPTIONS') return false;
   const path = request.url.split('?')[0];
   if (path.startsWith('/__control')) return false;
+  faults.count(path);
   const fault = faults.take(path);
   if (!fault) return false;
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -154,8 +169,15 @@ export function registerControl(app: FastifyInstance, hooks: ControlHooks): void
     return { faults: [] };
   });
 
+  app.get('/__control/requests', async (request, reply) => {
+    const parsed = z.object({ path: z.string().min(1) }).safeParse(request.query);
+    if (!parsed.success) return bad(reply, parsed.error);
+    return { path: normalisePath(parsed.data.path), count: hooks.faults.requests(parsed.data.path) };
+  });
+
   app.post('/__control/reset', async () => {
     hooks.faults.clear();
+    hooks.faults.forgetRequests();
     hooks.reset();
     return { reset: true };
   });
