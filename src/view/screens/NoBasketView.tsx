@@ -1,14 +1,42 @@
-// Placeholder page: its own issue builds the empty-basket view.
-import { IonButton } from '@ionic/react';
+import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { SearchBar } from '../../util/helper/SearchBar';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { CustomIcon } from '../widgets/CustomIcon';
+import './noBasketView.css';
 
+const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead & explore top categories';
+
+/**
+ * The empty-basket view: a whole page body of its own (brand band with logo and search, picture, message,
+ * "Start Shopping"). The basket page and the wishlist page show it in place of their list; it takes no props.
+ */
 export function NoBasketView() {
   return (
-    <PlaceholderPage title="NoBasketView">
-      <p>{'Looks like you have not added anything to you cart.\nGo ahead & explore top categories'}</p>
-      <IonButton onClick={() => navigator.push(page('HomeScreen'))}>START SHOPPING</IonButton>
-    </PlaceholderPage>
+    <div className="no-basket" data-testid="no-basket-view">
+      <div className="no-basket__band">
+        <img className="no-basket__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+        <div className="no-basket__search">
+          <div className="no-basket__field">
+            <SearchBar />
+          </div>
+          <span className="no-basket__box" aria-hidden="true">
+            <CustomIcon path={Assets.searchImage} width={22} height={22} color="#bbbbbb" />
+          </span>
+        </div>
+      </div>
+      <div className="no-basket__body">
+        <img className="no-basket__picture" src={assetUrl(Assets.shoppingBasketCircle)} alt="" width={150} height={150} />
+        <p className="no-basket__message">{MESSAGE}</p>
+        <button
+          type="button"
+          className="no-basket__button"
+          data-testid="no-basket-start-shopping"
+          onClick={() => void navigator.push(page('HomeScreen'))}
+        >
+          Start Shopping
+        </button>
+      </div>
+    </div>
   );
 }
