@@ -1,6 +1,11 @@
-// Placeholder page: its own issue builds the sign-in page.
+// Sign-in page: being built.
 import { PlaceholderPage } from '../widgets/PlaceholderPage';
 
-export function LoginPage() {
-  return <PlaceholderPage title="LoginPage" />;
+export interface LoginPageProps {
+  /** True for the sales representative's variant. */
+  isSales?: boolean;
+}
+
+export function LoginPage({ isSales }: LoginPageProps) {
+  return <PlaceholderPage title={isSales ? 'Salesman Login' : 'LoginPage'} />;
 }
