@@ -1,0 +1,81 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { appControl } from '../../../platform/appControl';
+import { launchTel } from '../../../platform/telLinks';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { useUserProvider } from '../../../provider/userProvider';
+import { BRAND_COLOR } from '../../../util/helper/appColors';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { useBackHandler } from '../../navigation/useBackHandler';
+import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
+import { PageLifeView } from '../../widgets/PageLifeView';
+import { HomeFeed } from './HomeFeed';
+import { HomeHeader, HomeSearchRow } from './HomeHeader';
+import { useHomeScreen } from './useHomeScreen';
+import './home.css';
+
+/** The landing page: header, the held home feed with pull-to-refresh, and the bottom bar. */
+export function HomeScreen() {
+  const home = useHomeScreen();
+  const { life } = home;
+  const homePageModel = useUserProvider((s) => s.homePageModel);
+  const userData = useUserProvider((s) => s.userData);
+  const notificationCount = useUserProvider((s) => s.notificationCount);
+  const siteMobileNumber = useUserProvider((s) => s.siteMobileNumber);
+
+  // the home page's back key closes the app, whatever lies beneath it
+  useBackHandler(() => {
+    void appControl.exitApp();
+    return true;
+  });
+
+  const onBell = () => {
+    const user = useUserProvider.getState().userData;
+    if (user === undefined) {
+      showSnackBar('Please Login to continue');
+      return;
+    }
+    void navigator.push(page('NotificationPage', { customerId: String(user.id ?? '') }));
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void home.refreshCall();
+    event.detail.complete();
+  };
+
+  const content = life.loading ? null : homePageModel ? (
+    <HomeFeed model={homePageModel} signedIn={userData !== undefined} onHeart={home.toggleHeart} isHeartBusy={home.isHeartBusy} />
+  ) : null;
+
+  return (
+    <IonPage data-testid="page-HomeScreen">
+      <PageLifeView life={life} showProgress={false}>
+        <div className="home-status" style={{ background: BRAND_COLOR }} />
+        <IonContent className="home-content">
+          {/* the pull-to-refresh list is the feed: only there while the feed is */}
+          {content ? (
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+          ) : null}
+          <div className="home-top" style={{ background: BRAND_COLOR }}>
+            <HomeHeader
+              notificationCount={notificationCount}
+              siteMobileNumber={siteMobileNumber}
+              onBell={onBell}
+              onTollFree={() => void launchTel(`tel:${siteMobileNumber}`)}
+            />
+          </div>
+          <div className="home-search-pin" style={{ background: BRAND_COLOR }}>
+            <HomeSearchRow />
+          </div>
+          <div className="home-body">
+            {life.loading ? <div className="home-progress" data-testid="page-progress" style={{ background: BRAND_COLOR }} /> : null}
+            {content}
+          </div>
+        </IonContent>
+        <CommonBottomNavigationBar selectedIndex={0} />
+      </PageLifeView>
+    </IonPage>
+  );
+}

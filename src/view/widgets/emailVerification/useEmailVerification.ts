@@ -1,0 +1,155 @@
+import { createElement, useMemo, useRef } from 'react';
+import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
+import type { ProfileModel } from '../../../model/response/profileModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { useUserProvider } from '../../../provider/userProvider';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { openDialog } from '../../navigation/showDialog';
+import type { OverlayHandle } from '../../navigation/overlayStore';
+import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
+
+export interface EmailVerification {
+  /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
+  checkEmail(profile: ProfileModel | undefined): void;
+  _displayEmailDialog(profile: ProfileModel): void;
+  _removeEmailApi(): Promise<void>;
+  _emailVerificationApi(): Promise<void>;
+  _displayOtpDialog(): void;
+  _otpVerificationApi(code: string): Promise<void>;
+}
+
+export interface EmailVerificationOptions {
+  /** False once the page has closed: answers then change nothing and show nothing. */
+  alive(): boolean;
+  /** The page keeps the stored customer record where it likes (the home page: UserProvider). */
+  onUserData?(record: UserDataModel | undefined): void;
+}
+
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+async function sent(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The e-mail verification prompt, its code dialog and their three requests. Neither the token nor the code
+ * is ever logged. Each dialog is closed by its own handle, so nothing beneath it is touched.
+ */
+export function useEmailVerification(options: EmailVerificationOptions): EmailVerification {
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const tokenRef = useRef('');
+  const codeDialogRef = useRef<OverlayHandle<void> | null>(null);
+
+  return useMemo(() => {
+    const alive = () => optionsRef.current.alive();
+    const readUser = async () => {
+      const record = await Themes.getUserData();
+      if (optionsRef.current.onUserData) optionsRef.current.onUserData(record);
+      else useUserProvider.getState().set({ userData: record });
+      return record;
+    };
+
+    const _removeEmailApi = async () => {
+      const record = await readUser();
+      const answer = await sent(() => ApiService.removeEmail({ customer_id: idText(record) }));
+      if (!alive()) return;
+      const response = answer?.responseModel?.response;
+      if (!answer?.responseModel) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+      else if (response) showSnackBar(response.message);
+    };
+
+    const _otpVerificationApi = async (code: string) => {
+      const record = await Themes.getUserData();
+      const answer = await sent(() =>
+        ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
+      );
+      if (!alive()) return;
+      const envelope = answer?.responseModel;
+      if (!envelope) {
+        showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+        return;
+      }
+      const response = envelope.response;
+      if (!response) return;
+      if (response.status) codeDialogRef.current?.close();
+      showSnackBar(response.message);
+    };
+
+    const _displayOtpDialog = () => {
+      codeDialogRef.current?.close();
+      const handle = openDialog<void>(
+        (close) =>
+          createElement(EmailCodeDialog, {
+            onVerify: (code: string) => _otpVerificationApi(code),
+            onCancel: () => close(),
+            onEmpty: () => showSnackBar('Please enter OTP'),
+          }),
+        { dismissible: false },
+      );
+      codeDialogRef.current = handle;
+      void handle.result.then(() => {
+        if (codeDialogRef.current === handle) codeDialogRef.current = null;
+      });
+    };
+
+    const _emailVerificationApi = async () => {
+      const record = await readUser();
+      // A new code starts afresh: no earlier token and no earlier typing go with it.
+      tokenRef.current = '';
+      const answer = await sent(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
+      if (!alive()) return;
+      const envelope = answer?.responseModel;
+      if (!envelope) {
+        showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+        return;
+      }
+      const response = envelope.response;
+      if (!response) return;
+      if (!response.status) {
+        showSnackBar(response.message);
+        return;
+      }
+      const token = envelope.result?.token;
+      if (typeof token !== 'string') return;
+      tokenRef.current = token;
+      _displayOtpDialog();
+    };
+
+    const _displayEmailDialog = (profile: ProfileModel) => {
+      openDialog<void>(
+        (close) =>
+          createElement(EmailPrompt, {
+            content1: profile.content_1,
+            content2: profile.content_2,
+            onVerify: () => {
+              close();
+              void _emailVerificationApi();
+            },
+            onRemove: () => {
+              close();
+              void _removeEmailApi();
+            },
+          }),
+        { dismissible: false },
+      );
+    };
+
+    const checkEmail = (profile: ProfileModel | undefined) => {
+      const customer = profile?.customer;
+      if (!profile || !customer) return;
+      if (customer.email_verified === 0 && typeof customer.email === 'string') _displayEmailDialog(profile);
+    };
+
+    return { checkEmail, _displayEmailDialog, _removeEmailApi, _emailVerificationApi, _displayOtpDialog, _otpVerificationApi };
+  }, []);
+}
