@@ -19,6 +19,9 @@ export interface Settings {
   categoriesUserOtp: string;
   categoriesNewPassword: string;
   customerTypesUserName: string;
+  /** Pictures the intro and welcome pages show when the server sent none. */
+  introImage: string;
+  welcomeImage: string;
 }
 
 const env = import.meta.env;
@@ -36,4 +39,6 @@ export const settings: Settings = {
   categoriesUserOtp: env.VITE_CATEGORIES_USER_OTP ?? '',
   categoriesNewPassword: env.VITE_CATEGORIES_NEW_PASSWORD ?? '',
   customerTypesUserName: env.VITE_CUSTOMER_TYPES_USER_NAME ?? '',
+  introImage: env.VITE_INTRO_IMAGE ?? '',
+  welcomeImage: env.VITE_WELCOME_IMAGE ?? '',
 };
