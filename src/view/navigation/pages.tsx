@@ -14,7 +14,7 @@ const loaders = {
   SignUpPage: () => import('../screens/SignUpPage').then((m) => m.SignUpPage),
   VerifyOtp: () => import('../screens/VerifyOtp').then((m) => m.VerifyOtp),
   CategoriesScreen: () => import('../screens/CategoriesScreen').then((m) => m.CategoriesScreen),
-  CategoriesDetailScreen: () => import('../screens/CategoriesDetailScreen').then((m) => m.CategoriesDetailScreen),
+  CategoriesDetailScreen: () => import('../screens/categoriesDetail/CategoriesDetailScreen').then((m) => m.CategoriesDetailScreen),
   SpecialOffersScreen: () => import('../screens/SpecialOffersScreen').then((m) => m.SpecialOffersScreen),
   SearchScreen: () => import('../screens/SearchScreen').then((m) => m.SearchScreen),
   ProductDetailScreen: () => import('../screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
