@@ -1,6 +1,11 @@
 // Placeholder page: its own issue builds it.
 import { PlaceholderPage } from '../widgets/PlaceholderPage';
 
-export function WalletScreen() {
+export interface WalletScreenProps {
+  /** Given by the openers, not read by the page. */
+  fromNotification?: boolean;
+}
+
+export function WalletScreen(_props: WalletScreenProps) {
   return <PlaceholderPage title="WalletScreen" />;
 }
