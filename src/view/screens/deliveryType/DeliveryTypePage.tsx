@@ -1,9 +1,29 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBackHandler } from '../../navigation/useBackHandler';
+import { PageLifeView } from '../../widgets/PageLifeView';
+import { AddressForm } from './AddressForm';
+import { AddressHeader } from './AddressHeader';
 import type { DeliveryTypePageProps } from './deliveryTypeProps';
+import { useDeliveryTypePage } from './useDeliveryTypePage';
+import './deliveryType.css';
 
 export type { DeliveryTypePageProps } from './deliveryTypeProps';
 
+/** The address form: a new delivery address or a stored one changed. */
 export function DeliveryTypePage(props: DeliveryTypePageProps) {
-  void props;
-  return <PlaceholderPage title="DeliveryTypePage" />;
+  const state = useDeliveryTypePage(props);
+
+  useBackHandler(() => {
+    state.goBack();
+    return true;
+  });
+
+  return (
+    <IonPage data-testid="page-DeliveryTypePage">
+      <AddressHeader onBack={state.goBack} />
+      <IonContent>
+        <PageLifeView life={state.life}>{state.busy ? null : <AddressForm state={state} />}</PageLifeView>
+      </IonContent>
+    </IonPage>
+  );
 }
