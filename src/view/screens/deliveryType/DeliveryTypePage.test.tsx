@@ -102,7 +102,7 @@ const type = (id: string, text: string) => fireEvent.change(field(id), { target:
 const choose = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
 /** Opens the form and answers its five loads. */
-async function open(props: DeliveryTypePageProps, { city = customerCity }: { city?: object } = {}) {
+async function open(props: DeliveryTypePageProps, { city = customerCity }: { city?: Record<string, unknown> } = {}) {
   render(<DeliveryTypePage {...props} />);
   await flush();
   expect([...wire.sent].sort()).toEqual(['addressType', `area:${props.city ?? 'Kampala'}`, 'cartList', 'city', 'selfPickUp']);
