@@ -16,6 +16,7 @@ import { applyFault, FaultTable, registerControl } from './routes/control';
 import { registerGoogle } from './routes/google';
 import * as help from './routes/help';
 import { registerImages } from './routes/images';
+import { registerMapTiles } from './routes/mapTiles';
 import * as notifications from './routes/notifications';
 import * as orders from './routes/orders';
 import * as payment from './routes/payment';
@@ -113,5 +114,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerImages(app, holder);
   registerWebview(app);
   registerGoogle(app);
+  registerMapTiles(app);
   return app;
 }
