@@ -1,5 +1,13 @@
-// Placeholder until the page is built; its props are final.
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { BRAND_COLOR } from '../../../util/helper/appColors';
+import { AppPictures, assetUrl } from '../../../util/helper/assets';
+import { PageLifeView } from '../../widgets/PageLifeView';
+import { OrderAddresses } from './OrderAddresses';
+import { OrderLines } from './OrderLines';
+import { OrderSummary } from './OrderSummary';
+import { TrackOrder } from './TrackOrder';
+import { useOrderDetails } from './useOrderDetails';
+import './orderDetails.css';
 
 export interface OrderDetailsProps {
   /** The order id in decimal. */
@@ -8,6 +16,57 @@ export interface OrderDetailsProps {
   fromPayment: boolean;
 }
 
-export function OrderDetails(_props: OrderDetailsProps) {
-  return <PlaceholderPage title="OrderDetails" />;
+/** One order in full: lines, summary, payments, addresses and its status steps; cancel while allowed. */
+export function OrderDetails({ orderId, fromPayment }: OrderDetailsProps) {
+  const { life, ordersDetailsModel, answered, _displayDeleteDialog, onBackArrow } = useOrderDetails(orderId, fromPayment);
+  const order = ordersDetailsModel?.order;
+
+  const appBar = (
+    <header className="order-app-bar" style={{ background: BRAND_COLOR }}>
+      <button type="button" className="order-app-bar__back" aria-label="Back" data-testid="order-back" onClick={onBackArrow}>
+        <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+          <path fill="none" stroke="#ffffff" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
+        </svg>
+      </button>
+      <img className="order-app-bar__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+    </header>
+  );
+
+  let body;
+  if (life.loading || !answered) {
+    body = <div className="order-progress" data-testid="page-progress" style={{ background: BRAND_COLOR }} />;
+  } else if (!order) {
+    body = <div className="order-missing">This order could not be found.</div>;
+  } else {
+    body = (
+      <div className="order-details" data-testid="order-details">
+        <div className="order-header">
+          <div>
+            <div className="order-header__title">Order Details</div>
+            <div className="order-header__id" data-testid="order-id">{`Order ID: ${order.order_no ?? ''}`}</div>
+          </div>
+          <div className="order-header__right">
+            <div className="order-header__title">Order Status</div>
+            <div className="order-status" data-testid="order-status" style={{ borderColor: BRAND_COLOR, color: BRAND_COLOR }}>
+              {order.order_status ?? ''}
+            </div>
+          </div>
+        </div>
+        <OrderLines items={order.items} />
+        <hr className="order-divider" />
+        <OrderSummary order={order} onCancel={_displayDeleteDialog} />
+        <OrderAddresses order={order} />
+        {order.order_history ? <TrackOrder history={order.order_history} /> : null}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="page-OrderDetails">
+      <PageLifeView life={life} showProgress={false}>
+        {appBar}
+        <IonContent className="order-content">{body}</IonContent>
+      </PageLifeView>
+    </IonPage>
+  );
 }

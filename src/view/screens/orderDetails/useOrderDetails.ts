@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { OrdersDetailsModel } from '../../../model/response/ordersDetailsModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { useBackHandler } from '../../navigation/useBackHandler';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { openCancelDialog } from './CancelDialog';
+
+export const NO_REASON = 'Please choose your cancel reason';
+
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+export interface OrderDetailsPageModel {
+  life: PageLife;
+  ordersDetailsModel?: OrdersDetailsModel;
+  /** Whether a successful answer has arrived (it may carry no order). */
+  answered: boolean;
+  _displayDeleteDialog(): void;
+  onBackArrow(): void;
+}
+
+/** The order details page's state and requests: the load, the cancel and the back actions. */
+export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDetailsPageModel {
+  const [ordersDetailsModel, setOrdersDetailsModel] = useState<OrdersDetailsModel | undefined>(undefined);
+  const [answered, setAnswered] = useState(false);
+  // the reason and the typed text outlive one opening of the dialog
+  const reasonRef = useRef<string | undefined>(undefined);
+  const otherRef = useRef('');
+  const modelRef = useRef<OrdersDetailsModel | undefined>(undefined);
+  const cancelGuard = useBusyGuard();
+
+  const life: PageLife = usePageLife({
+    loads: () => {
+      devLog(`order details of ${orderId}`);
+      void _ordersDetailsApi();
+    },
+  });
+  const lifeRef = useRef(life);
+  lifeRef.current = life;
+
+  const _ordersDetailsApi = async (): Promise<void> => {
+    const userData = await Themes.getUserData();
+    const current = lifeRef.current;
+    current.setLoading(true);
+    await current.request(() => ApiService.ordersDetails({ order_id: orderId, customer_id: idText(userData) }), {
+      main: true,
+      reader: OrdersDetailsModel,
+      onResult: (model) => {
+        devLog('suceeded');
+        modelRef.current = model;
+        setOrdersDetailsModel(model);
+      },
+    });
+    // an answer without an order must not leave the page spinning
+    if (lifeRef.current.alive()) setAnswered(true);
+  };
+
+  const _cancelOrderApi = (reason: string) =>
+    cancelGuard.run(async () => {
+      const userData = await Themes.getUserData();
+      const current = lifeRef.current;
+      current.setLoading(true);
+      let answer: ApiResponse | undefined;
+      try {
+        answer = await ApiService.cancelOrder({
+          order_id: orderId,
+          customer_id: idText(userData),
+          cancel_notes: reason,
+          cancel_other_notes: otherRef.current,
+        });
+      } catch (error) {
+        devLog(`cancel failed without an answer: ${String(error)}`);
+      }
+      // a refused or failed cancel only says so: the order stays on screen
+      current.handle(answer, {});
+      if (!current.alive()) return;
+      const response = answer?.responseModel?.response;
+      if (response?.status) {
+        showSnackBar(response.message);
+        await _ordersDetailsApi();
+      }
+    });
+
+  const _displayDeleteDialog = () => {
+    openCancelDialog({
+      reasons: (modelRef.current?.cancel_reasons ?? []).map((reason) => reason.name ?? ''),
+      reason: reasonRef.current,
+      otherReason: otherRef.current,
+      onReason: (reason) => (reasonRef.current = reason),
+      onOtherReason: (text) => (otherRef.current = text),
+      onSubmit: (close) => {
+        if (cancelGuard.isBusy()) return;
+        const reason = reasonRef.current;
+        if (reason === undefined || reason === '') {
+          showSnackBar(NO_REASON);
+          return;
+        }
+        close();
+        void _cancelOrderApi(reason);
+      },
+    });
+  };
+
+  useBackHandler(() => {
+    if (fromPayment) void navigator.setRoot(page('HomeScreen'));
+    else void navigator.pop();
+    return true;
+  });
+
+  const onBackArrow = () => {
+    if (fromPayment) void navigator.push(page('HomeScreen'));
+    else void navigator.pop();
+  };
+
+  return { life, ordersDetailsModel, answered, _displayDeleteDialog, onBackArrow };
+}
