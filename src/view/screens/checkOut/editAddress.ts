@@ -1,23 +1,8 @@
+import type { PagePropsOf } from '../../navigation/pages';
 import type { ShippingList } from '../../../model/response/addressListModel';
 
 /** What the address form is handed (every value optional, as the form takes them). */
-export interface AddressFormArgs {
-  prefilled?: boolean;
-  fromCheckout?: boolean;
-  address?: string;
-  latitude?: string;
-  longitude?: string;
-  name?: string;
-  phone?: string;
-  city?: string;
-  area?: string;
-  addressId?: string;
-  landmark?: string;
-  addressType?: string;
-  backToAddressBook?: boolean;
-  dialCode?: string;
-  isEdit?: boolean;
-}
+export type AddressFormArgs = PagePropsOf<'DeliveryTypePage'>;
 
 /** A display line by position; the empty text for a line the server left out. */
 const line = (entry: ShippingList, at: number): string => entry.line_list?.[at] ?? '';

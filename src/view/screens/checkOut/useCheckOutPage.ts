@@ -30,7 +30,7 @@ import {
 } from './addressChoice';
 import { CouponAnswer } from './couponAnswer';
 import { dateControlText, dateItems, defaultDateText, rawDeliveryDates, type DateItem, type PickedDate } from './deliveryDates';
-import { addAddressArgs, editBillingArgs, editShippingArgs, type AddressFormArgs } from './editAddress';
+import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
 import { proceedStep } from './proceedRules';
 
 /** Everything the checkout page holds while it is open. */
@@ -413,9 +413,9 @@ export function useCheckOutPage(): CheckOutPageModel {
       void deleteGuard.run(() => _deleteAddressApi(id));
     },
 
-    onEditShipping: (address) => void navigator.push(page('DeliveryTypePage', editShippingArgs(address) as AddressFormArgs)),
-    onEditBilling: (address) => void navigator.replace(page('DeliveryTypePage', editBillingArgs(address) as AddressFormArgs)),
-    onAddAddress: () => void navigator.push(page('DeliveryTypePage', addAddressArgs() as AddressFormArgs)),
+    onEditShipping: (address) => void navigator.push(page('DeliveryTypePage', editShippingArgs(address))),
+    onEditBilling: (address) => void navigator.replace(page('DeliveryTypePage', editBillingArgs(address))),
+    onAddAddress: () => void navigator.push(page('DeliveryTypePage', addAddressArgs())),
 
     onStep: (at, by) =>
       void quantityGuard.run(async () => {
