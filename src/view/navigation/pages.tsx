@@ -20,7 +20,7 @@ const loaders = {
   ProductDetailScreen: () => import('../screens/productDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
   ImageDetailedView: () => import('../screens/ImageDetailedView').then((m) => m.ImageDetailedView),
   FavouriteScreen: () => import('../screens/FavouriteScreen').then((m) => m.FavouriteScreen),
-  BasketScreen: () => import('../screens/BasketScreen').then((m) => m.BasketScreen),
+  BasketScreen: () => import('../screens/basket/BasketScreen').then((m) => m.BasketScreen),
   CheckOutPage: () => import('../screens/checkOut/CheckOutPage').then((m) => m.CheckOutPage),
   PaymentMethodPage: () => import('../screens/paymentMethod/PaymentMethodPage').then((m) => m.PaymentMethodPage),
   DeliveryTypePage: () => import('../screens/deliveryType/DeliveryTypePage').then((m) => m.DeliveryTypePage),

@@ -1,0 +1,219 @@
+import { useCallback, useRef, useState } from 'react';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { CartListModel, cartLineCount, type Cartlist } from '../../../model/response/cartListModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { launchTel } from '../../../platform/telLinks';
+import { useCartCount } from '../../../provider/cartCount';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { useUserProvider } from '../../../provider/userProvider';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { usePageEntry } from '../../navigation/PageScope';
+import { page } from '../../navigation/pages';
+import { pageStack } from '../../navigation/pageStack';
+import { handleAnswer, type AnswerTarget } from '../../widgets/handleAnswer';
+import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { useLatestRequest } from '../../widgets/useLatestRequest';
+import { usePageLife } from '../../widgets/usePageLife';
+import { lineKey, steppedQuantity, type Step } from './basketLines';
+import { openProgressDialog } from './ProgressDialog';
+
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The basket page's state and requests. */
+export function useBasketScreen() {
+  const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
+  const [userData, setUserDataState] = useState<UserDataModel | undefined>(undefined);
+  const [clearAll, setClearAll] = useState(false);
+  const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());
+  const userRef = useRef<UserDataModel | undefined>(undefined);
+  const busyRef = useRef(new Set<string>());
+  const baskets = useLatestRequest();
+  const proceedGuard = useBusyGuard();
+  const entry = usePageEntry();
+  const siteMobileNumber = useUserProvider((s) => s.siteMobileNumber);
+
+  const readUser = async (): Promise<UserDataModel | undefined> => {
+    const user = await Themes.getUserData();
+    userRef.current = user;
+    if (life.alive()) setUserDataState(user);
+    return user;
+  };
+
+  /** Main load: loading flag, error view on failure, sets the badge. Resolves when its answer is handled. */
+  const _cartListApi = async (): Promise<void> => {
+    const user = await readUser();
+    const ticket = baskets.next();
+    life.setLoading(true);
+    const answer = await safely(() =>
+      ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
+    );
+    // an answer overtaken by a newer basket request is dropped: the newer one decides
+    if (!baskets.isLatest(ticket)) return;
+    life.handle(answer, {
+      main: true,
+      reader: CartListModel,
+      onResult: (model) => {
+        setCartListModel(model);
+        useCartCount.getState().CartCounterNotifier(cartLineCount(model));
+      },
+    });
+  };
+
+  /** Silent reload after a quantity step: no progress, no badge, the page stays as it was on failure. */
+  const _cartApi = async (): Promise<void> => {
+    const user = await readUser();
+    const ticket = baskets.next();
+    const answer = await safely(() =>
+      ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
+    );
+    if (!baskets.isLatest(ticket)) return;
+    handleAnswer(quiet, answer, { reader: CartListModel, onResult: (model) => setCartListModel(model) });
+  };
+
+  const life = usePageLife({ loads: () => void _cartListApi() });
+  // requests that neither show the page's progress nor turn it into the error view
+  const quiet: AnswerTarget = { alive: life.alive, setLoading: () => undefined, failMain: () => undefined };
+
+  const stock = useStockAlert(life, {
+    when: 'proceeding',
+    listWidth: 350,
+    loadingDuringSignOut: true,
+    onCancel: () => void _cartListApi(),
+    onClear: () => void navigator.push(page('CheckOutPage', { cartId: Themes.getCartId() })),
+  });
+
+  const markLine = (key: string, busy: boolean) => {
+    if (busy) busyRef.current.add(key);
+    else busyRef.current.delete(key);
+    if (life.alive()) setBusyLines(new Set(busyRef.current));
+  };
+
+  /** Sends the new quantity; the line takes no further step until the reload after it has arrived. */
+  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
+    const user = await readUser();
+    const answer = await safely(() =>
+      ApiService.CartQuantityUpdate({
+        customer_id: idText(user),
+        cart_id: Themes.getCartId() ?? null,
+        item_code: itemCode,
+        uom,
+        quantity: String(quantity),
+      }),
+    );
+    let reload = false;
+    handleAnswer(quiet, answer, { onResult: () => (reload = true) });
+    if (reload) await _cartApi();
+  };
+
+  const step = (line: Cartlist, which: Step) => {
+    const key = lineKey(line);
+    if (key === undefined || busyRef.current.has(key)) return;
+    const quantity = steppedQuantity(line, which);
+    if (quantity === undefined) return;
+    markLine(key, true);
+    void _cartQuantityUpdate(line.item_code ?? '', quantity, line.uom ?? '').finally(() => markLine(key, false));
+  };
+
+  /** A modal progress circle over the page until `send` is answered; closed by its own handle. */
+  const withProgress = async (send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> => {
+    const progress = openProgressDialog();
+    try {
+      return await safely(send);
+    } finally {
+      progress.close();
+    }
+  };
+
+  const _cartDelete = async (itemCode: string, uom: string): Promise<void> => {
+    const answer = await withProgress(() => ApiService.cartDelete({ item_code: itemCode, cart_id: Themes.getCartId() ?? null, uom }));
+    if (!life.alive()) return;
+    if (!answer?.responseModel) {
+      showSnackBar(answer?.error ?? 'Failed to load');
+      return;
+    }
+    // whatever the server said, show what the basket now holds
+    await _cartListApi();
+  };
+
+  const remove = (line: Cartlist) => {
+    if (lineKey(line) === undefined) return;
+    void _cartDelete(line.item_code ?? '', line.uom ?? '');
+  };
+
+  const _cartClear = async (): Promise<void> => {
+    const answer = await withProgress(() => ApiService.cartClear({ cart_id: Themes.getCartId() ?? null }));
+    if (!life.alive()) return;
+    if (!answer?.responseModel) {
+      showSnackBar(answer?.error ?? 'Failed to load');
+      return;
+    }
+    setClearAll(false);
+    await _cartListApi();
+  };
+
+  const tickClearAll = (value: boolean) => {
+    setClearAll(value);
+    void _cartClear();
+  };
+
+  const isTop = useCallback(() => entry === null || pageStack.top()?.id === entry.id, [entry]);
+
+  const proceed = () => {
+    // one check at a time, and none once checkout (or anything else) lies above the basket
+    if (proceedGuard.isBusy() || !isTop()) return;
+    const user = userRef.current;
+    if (user === undefined || user.id === undefined || user.id === null) {
+      void navigator.push(page('LoginPage'));
+      return;
+    }
+    void proceedGuard.run(() => stock.stockAlertApi());
+  };
+
+  const bell = () => {
+    const user = userRef.current;
+    if (user === undefined) {
+      showSnackBar('Please Login to continue');
+      return;
+    }
+    void navigator.push(page('NotificationPage', { customerId: String(user.id ?? '') }));
+  };
+
+  return {
+    life,
+    cartListModel,
+    userData,
+    clearAll,
+    checking: proceedGuard.busy,
+    siteMobileNumber,
+    isLineBusy: (line: Cartlist) => {
+      const key = lineKey(line);
+      return key !== undefined && busyLines.has(key);
+    },
+    step,
+    remove,
+    tickClearAll,
+    proceed,
+    bell,
+    tollFree: () => void launchTel(`tel:${siteMobileNumber}`),
+    openLine: (line: Cartlist) => void navigator.push(page('ProductDetailScreen', { itemCode: line.item_code ?? '' })),
+    continueShopping: () => void navigator.replace(page('HomeScreen')),
+    backToHome: () => void navigator.setRoot(page('HomeScreen')),
+    retry: () => life.initialCall(),
+  };
+}
+
+export type BasketScreenModel = ReturnType<typeof useBasketScreen>;
