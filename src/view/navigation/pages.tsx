@@ -27,7 +27,7 @@ const loaders = {
   AddressPage: () => import('../screens/AddressPage').then((m) => m.AddressPage),
   GoogleMapPage: () => import('../screens/googleMap/GoogleMapPage').then((m) => m.GoogleMapPage),
   PaymentAndTerms: () => import('../screens/PaymentAndTerms').then((m) => m.PaymentAndTerms),
-  OrdersPage: () => import('../screens/OrdersPage').then((m) => m.OrdersPage),
+  OrdersPage: () => import('../screens/orders/OrdersPage').then((m) => m.OrdersPage),
   OrderDetails: () => import('../screens/orderDetails/OrderDetails').then((m) => m.OrderDetails),
   MyAccountScreen: () => import('../screens/MyAccountScreen').then((m) => m.MyAccountScreen),
   NotificationPage: () => import('../screens/NotificationPage').then((m) => m.NotificationPage),

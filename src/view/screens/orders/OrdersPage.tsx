@@ -1,0 +1,88 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { getTranslated } from '../../../localization/appLocalization';
+import { Assets } from '../../../util/helper/assets';
+import { CustomIcon } from '../../widgets/CustomIcon';
+import { NoValueView } from '../../widgets/emptyList/NoValueView';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LogoAppBar } from '../../widgets/LogoAppBar';
+import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { OrderEntry } from './OrderEntry';
+import { useOrdersPage } from './useOrdersPage';
+import './orders.css';
+
+export interface OrdersPageProps {
+  /** The customer whose orders are listed, as decimal text; the stored customer when not given. */
+  customerId?: string;
+  /** The dashboard tile's filter, sent as `params`; none from My Account. */
+  filter?: string;
+}
+
+/** The customer's orders, page by page, with a search. */
+export function OrdersPage({ customerId, filter }: OrdersPageProps) {
+  const m = useOrdersPage({ customerId, filter });
+  const { life } = m;
+  const retry = () => life.initialCall();
+
+  let body;
+  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
+  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
+  else
+    body = (
+      <>
+        <LogoAppBar />
+        {life.loading || m.opening ? (
+          <IonProgressBar type="indeterminate" data-testid="page-progress" />
+        ) : (
+          <IonContent data-testid="orders-content">
+            <div className="orders-band" />
+            <div className="orders-search">
+              <input
+                className="orders-search__field"
+                data-testid="orders-search"
+                value={m.search}
+                placeholder={getTranslated('what_are_you_looking_for')}
+                onChange={(event) => m.onSearchChanged(event.target.value)}
+              />
+              <span className="orders-search__box" aria-hidden="true">
+                <CustomIcon path={Assets.searchImage} width={22} height={22} color="#bbbbbb" />
+              </span>
+            </div>
+            <h1 className="orders-title">Orders</h1>
+            {m.orders.length === 0 ? <NoValueView message="Your orders is empty" /> : null}
+            {m.orders.map((order, index) => (
+              <OrderEntry
+                key={`${order.order_id ?? 'x'}-${index}`}
+                order={order}
+                position={index + 1}
+                reOrderBusy={m.reOrderBusy}
+                onOpen={() => m.onOpen(order)}
+                onReOrder={() => m.onReOrder(order)}
+              />
+            ))}
+            {m.loadMore ? (
+              <div className="orders-more" data-testid="orders-load-more">
+                <IonSpinner name="circular" color="primary" />
+              </div>
+            ) : null}
+            <IonInfiniteScroll
+              disabled={!m.canPullUp}
+              data-testid="orders-infinite"
+              onIonInfinite={(event) => {
+                m.onPullUp();
+                // the gesture ends at once; the spinner above shows the page on its way
+                void event.target.complete();
+              }}
+            >
+              <IonInfiniteScrollContent loadingSpinner={null} />
+            </IonInfiniteScroll>
+          </IonContent>
+        )}
+      </>
+    );
+
+  return (
+    <IonPage data-testid="page-OrdersPage" className="orders-page">
+      {body}
+    </IonPage>
+  );
+}

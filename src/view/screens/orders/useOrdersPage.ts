@@ -1,0 +1,243 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { useUserProvider } from '../../../provider/userProvider';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+
+export const SEARCH_DELAY_MS = 500;
+
+export interface OrdersPageArgs {
+  customerId?: string;
+  filter?: string;
+}
+
+export interface OrdersPageModel {
+  life: PageLife;
+  /** True until the first load has started: the page opens in its loading state. */
+  opening: boolean;
+  orders: Orders[];
+  search: string;
+  loadMore: boolean;
+  /** Whether a pull-up at the end of the list asks for another page. */
+  canPullUp: boolean;
+  reOrderBusy: boolean;
+  onSearchChanged(text: string): void;
+  onPullUp(): void;
+  onOpen(order: Orders): void;
+  onReOrder(order: Orders): void;
+}
+
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
+
+/** Status true without a `result`. */
+const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !answer?.responseModel?.result;
+
+/** The order list's state and requests; the list itself lives app-wide. */
+export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPageModel {
+  const orders = useUserProvider((s) => s.orders);
+  const [opening, setOpening] = useState(true);
+  const [search, setSearch] = useState('');
+  const [loadMore, setLoadMoreState] = useState(false);
+  const [pages, setPages] = useState({ current: 1, count: 1 });
+  const currentPage = useRef(1);
+  const pageCount = useRef(1);
+  const loadMoreOn = useRef(false);
+  const searchText = useRef('');
+  const searchDelay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each first load and each search starts a new list; answers for an older one are dropped.
+  const generation = useRef(0);
+  const reOrderGuard = useBusyGuard();
+  const params = filter ?? '';
+
+  const lifeRef = useRef<PageLife | null>(null);
+
+  const showPages = () => setPages({ current: currentPage.current, count: pageCount.current });
+  const setLoadMore = (on: boolean) => {
+    loadMoreOn.current = on;
+    if (lifeRef.current?.alive()) setLoadMoreState(on);
+  };
+
+  const customerIdText = async (): Promise<string> => customerId ?? idText(await Themes.getUserData()) ?? 'null';
+
+  const listBody = async (pageNo: number | null) => {
+    const id = await customerIdText();
+    devLog(`${id} ${params}`);
+    return { customer_id: id, params, search: searchText.current, page: pageNo };
+  };
+
+  const _ordersListApi = async (): Promise<void> => {
+    const life = lifeRef.current!;
+    const ticket = ++generation.current;
+    setOpening(false);
+    life.setLoading(true);
+    const pageNo = currentPage.current;
+    const body = await listBody(pageNo);
+    const answer = await safely(() => ApiService.ordersList(body));
+    if (!life.alive()) return;
+    if (ticket !== generation.current) {
+      life.setLoading(false);
+      return;
+    }
+    if (emptySuccess(answer)) {
+      life.setLoading(false);
+      life.failMain();
+      showSnackBar(answer!.responseModel!.response!.message);
+      return;
+    }
+    // A refusal is the error view too: the list must not show what an earlier visit left behind.
+    life.handle(answer, {
+      main: true,
+      reader: OrdersListModel,
+      onResult: (model, result) => {
+        const count = ordersPageCount(result);
+        pageCount.current = count;
+        devLog(`totalpage${count}`);
+        const list = model.orders ?? [];
+        const store = useUserProvider.getState();
+        store.set({ orders: pageNo === 1 ? list : [...store.orders, ...list] });
+        showPages();
+      },
+    });
+  };
+
+  const loadMoreOrders = async (): Promise<void> => {
+    const life = lifeRef.current!;
+    const ticket = generation.current;
+    const pageNo = currentPage.current;
+    setLoadMore(true);
+    const body = await listBody(pageNo);
+    const answer = await safely(() => ApiService.ordersList(body));
+    if (!life.alive()) return;
+    setLoadMore(false);
+    let appended = false;
+    if (ticket === generation.current) {
+      life.handle(answer, {
+        reader: OrdersListModel,
+        onResult: (model) => {
+          devLog('chuchui');
+          const store = useUserProvider.getState();
+          store.set({ orders: [...store.orders, ...(model.orders ?? [])] });
+          appended = true;
+        },
+      });
+    }
+    // A page that did not arrive is asked for again on the next pull-up.
+    if (!appended && !emptySuccess(answer) && currentPage.current === pageNo) currentPage.current = pageNo - 1;
+    showPages();
+  };
+
+  const _recallListApi = async (): Promise<void> => {
+    const life = lifeRef.current!;
+    const ticket = ++generation.current;
+    const body = await listBody(null);
+    const answer = await safely(() => ApiService.ordersList(body));
+    if (!life.alive() || ticket !== generation.current) return;
+    life.handle(answer, {
+      reader: OrdersListModel,
+      onResult: (model, result) => {
+        const count = ordersPageCount(result);
+        // the new search's own first page: paging starts again from it
+        currentPage.current = 1;
+        pageCount.current = count;
+        useUserProvider.getState().set({ orders: model.orders ?? [] });
+        showPages();
+      },
+    });
+  };
+
+  const life = usePageLife({
+    loads: () => {
+      devLog(`sales${params}`);
+      currentPage.current = 1;
+      // the first load waits for the first frame, as the page opens in its loading state
+      requestAnimationFrame(() => {
+        if (!lifeRef.current?.alive()) return;
+        void _ordersListApi();
+        void Themes.getUserData();
+      });
+    },
+  });
+  lifeRef.current = life;
+
+  useEffect(
+    () => () => {
+      if (searchDelay.current !== undefined) clearTimeout(searchDelay.current);
+    },
+    [],
+  );
+
+  const onSearchChanged = useCallback((text: string) => {
+    setSearch(text);
+    searchText.current = text;
+    if (searchDelay.current !== undefined) clearTimeout(searchDelay.current);
+    searchDelay.current = setTimeout(() => {
+      searchDelay.current = undefined;
+      void _recallListApi();
+    }, SEARCH_DELAY_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPullUp = () => {
+    devLog('pull');
+    if (loadMoreOn.current) return;
+    if (currentPage.current < pageCount.current) {
+      devLog('next reload');
+      currentPage.current += 1;
+      showPages();
+      void loadMoreOrders();
+    }
+  };
+
+  const _reOrderApi = async (orderId: string): Promise<void> => {
+    const userData = await Themes.getUserData();
+    const cartId = Themes.getCartId();
+    life.setLoading(true);
+    const answer = await safely(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
+    if (!life.alive()) return;
+    life.handle(answer, {});
+    if (succeeded(answer)) {
+      devLog(`OrderId : ${orderId}`);
+      void navigator.push(page('BasketScreen'));
+    }
+  };
+
+  return {
+    life,
+    opening,
+    orders,
+    search,
+    loadMore,
+    canPullUp: pages.current < pages.count,
+    reOrderBusy: reOrderGuard.busy,
+    onSearchChanged,
+    onPullUp,
+    onOpen: (order) => {
+      if (order.order_id === undefined || order.order_id === null) return;
+      void navigator.push(page('OrderDetails', { orderId: String(order.order_id), fromPayment: false }));
+    },
+    onReOrder: (order) => {
+      if (order.order_id === undefined || order.order_id === null) return;
+      void reOrderGuard.run(() => _reOrderApi(String(order.order_id)));
+    },
+  };
+}
