@@ -14,6 +14,9 @@ export interface Settings {
   /** Host of Google's Maps web services (geocoding, places). */
   googleHost: string;
   googleKey: string;
+  /** Map tile address templates ({z}/{x}/{y}); one starting with "/" lies on the API host. */
+  mapTilesNormal: string;
+  mapTilesSatellite: string;
   appId: string;
   categoriesToken: string;
   categoriesUserOtp: string;
@@ -34,6 +37,8 @@ export const settings: Settings = {
   shareBase: trimSlash(env.VITE_SHARE_BASE ?? ''),
   googleHost: trimSlash(env.VITE_GOOGLE_HOST ?? 'https://maps.googleapis.com'),
   googleKey: env.VITE_GOOGLE_KEY ?? '',
+  mapTilesNormal: env.VITE_MAP_TILES_NORMAL ?? '',
+  mapTilesSatellite: env.VITE_MAP_TILES_SATELLITE ?? '',
   appId: env.VITE_APP_ID ?? '',
   categoriesToken: env.VITE_CATEGORIES_TOKEN ?? '',
   categoriesUserOtp: env.VITE_CATEGORIES_USER_OTP ?? '',
