@@ -47,6 +47,10 @@ function openFilterSheet(grid: CategoriesDetailState): void {
   ));
 }
 
+/** Close enough to the end of the list to ask for the next page. */
+const PULL_UP_DISTANCE = 400;
+const pulledUp = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < PULL_UP_DISTANCE;
+
 function BackArrow() {
   return (
     <button type="button" className="cat-detail__back" aria-label="Back" onClick={() => void navigator.pop()}>
@@ -85,7 +89,6 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
         <ProductGrid
           products={grid.products}
           scrollParent={scroller}
-          onEndReached={grid.onPullUp}
           onOpen={grid.openProduct}
           onHeart={grid.onHeart}
           isHeartBusy={grid.isHeartBusy}
@@ -147,7 +150,7 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
                   </span>
                   <SearchBar />
                 </div>
-                <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll">
+                <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll" onScroll={(event) => pulledUp(event.currentTarget) && grid.onPullUp()}>
                   {model !== undefined ? (
                     <>
                       <div style={{ height: 15 }} />

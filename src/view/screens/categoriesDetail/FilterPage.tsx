@@ -109,19 +109,21 @@ export function FilterPage({ onApply, onClose, sortList, brandList, minPrice, ma
       <div className="filter-sheet__body">
         <section className="filter-sheet__block">
           <div className="filter-sheet__label">Price(UGX)</div>
-          <IonRange
-            data-testid="price-range"
-            dualKnobs
-            min={bounds.min}
-            max={bounds.max}
-            step={fixedRange ? 1 : (bounds.max - bounds.min) / 10}
-            snaps={!fixedRange}
-            ticks={!fixedRange}
-            disabled={fixedRange}
-            value={range}
-            onIonInput={(event) => moveRange(event.detail.value)}
-            className="filter-sheet__range"
-          />
+          <div role="group" aria-label="Price range" aria-disabled={fixedRange} data-testid="price-range-box">
+            <IonRange
+              data-testid="price-range"
+              dualKnobs
+              min={bounds.min}
+              max={bounds.max}
+              step={fixedRange ? 1 : (bounds.max - bounds.min) / 10}
+              snaps={!fixedRange}
+              ticks={!fixedRange}
+              disabled={fixedRange}
+              value={range}
+              onIonInput={(event) => moveRange(event.detail.value)}
+              className="filter-sheet__range"
+            />
+          </div>
           <div className="filter-sheet__prices">
             <output className="filter-sheet__price" data-testid="price-min">
               {texts.min}

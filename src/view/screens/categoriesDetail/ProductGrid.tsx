@@ -7,8 +7,6 @@ export interface ProductGridProps {
   products: readonly Products[];
   /** The element that scrolls the grid (the page's right column); the grid draws only the rows in view. */
   scrollParent: HTMLElement | null;
-  /** The user reached the end of the list. */
-  onEndReached(): void;
   onOpen(product: Products, position: number): void;
   onHeart(product: Products): void;
   isHeartBusy(itemCode: string): boolean;
@@ -45,7 +43,7 @@ const CardCell = memo(function CardCell({ product, position, busy, onOpen, onHea
 });
 
 /** The two-column product grid, drawn row by row as the column scrolls, however many pages were loaded. */
-export function ProductGrid({ products, scrollParent, onEndReached, onOpen, onHeart, isHeartBusy }: ProductGridProps) {
+export function ProductGrid({ products, scrollParent, onOpen, onHeart, isHeartBusy }: ProductGridProps) {
   const rowCount = Math.ceil(products.length / 2);
   const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
   if (scrollParent === null) return null;
@@ -55,7 +53,6 @@ export function ProductGrid({ products, scrollParent, onEndReached, onOpen, onHe
       customScrollParent={scrollParent}
       data={rows}
       increaseViewportBy={300}
-      endReached={onEndReached}
       computeItemKey={(row) => `${row}:${products[row * 2]?.item_code ?? ''}`}
       itemContent={(row) => (
         <div className="grid-row">

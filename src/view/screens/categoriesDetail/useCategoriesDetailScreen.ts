@@ -72,7 +72,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const [productListModel, setProductListModel] = useState<ProductListModel | undefined>(undefined);
   const [products, setProducts] = useState<Products[]>([]);
   const [isSubCategoriesLoading, setSubCategoriesLoading] = useState(false);
-  const [pendingListLoads, setPendingListLoads] = useState(0);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [chosenTab, setChosenTab] = useState<number | undefined>(undefined);
@@ -97,10 +96,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   lifeRef.current = life;
   const alive = () => lifeRef.current.alive();
 
-  const listLoad = (delta: 1 | -1) => {
-    if (alive()) setPendingListLoads((n) => Math.max(0, n + delta));
-  };
-
   const bodyOf = (q: Params, user: UserDataModel | undefined, pageText?: string): ProductListParams =>
     ProductListParams.fromQuery(q, idText(user), pageText);
 
@@ -111,7 +106,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
     userDataRef.current = await Themes.getUserData();
     if (!alive() || !firstPages.isLatest(ticket)) return;
     setFirstPageLoading(true);
-    listLoad(1);
     const body = bodyOf(q, userDataRef.current);
     devLog('Product List Params - ' + JSON.stringify(ProductListParams.toJson(body)));
     await lifeRef.current.request(() => ApiService.productList(body), {
@@ -124,7 +118,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         setLoadedPage(1);
       },
     });
-    listLoad(-1);
     if (firstPages.isLatest(ticket) && alive()) setFirstPageLoading(false);
   };
 
@@ -145,7 +138,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
 
   const _productFilterApi = async (q: Params): Promise<void> => {
     const ticket = filters.next();
-    listLoad(1);
     const body = bodyOf(q, userDataRef.current);
     await lifeRef.current.request(() => ApiService.producFilter(body), {
       main: true,
@@ -157,12 +149,10 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         setPriceRange({ min: range?.min ?? 0, max: range?.max ?? 0 });
       },
     });
-    listLoad(-1);
   };
 
   const _brandsApi = async (q: Params): Promise<void> => {
     const ticket = brandLoads.next();
-    listLoad(1);
     const body = bodyOf(q, userDataRef.current);
     devLog('brand_value: ' + JSON.stringify(ProductListParams.toJson(body)));
     await lifeRef.current.request(() => ApiService.mainBrands(body), {
@@ -173,7 +163,6 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         setBrandList((model.brands ?? []).map((brand) => ({ ...brand, isChecked: false })));
       },
     });
-    listLoad(-1);
   };
 
   const loadMoreContents = async (pageNumber: number): Promise<void> => {
@@ -304,7 +293,7 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
     productListModel,
     products,
     isSubCategoriesLoading,
-    isListLoading: pendingListLoads > 0,
+    isListLoading: firstPageLoading,
     isLoadingMore,
     isTabChosen: chosenTab !== undefined,
     chosenTab,

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { memoryPreferences, setPreferences } from '../../../platform/preferences';
+import { fakeNetwork, setNetwork } from '../../../platform/network';
+import { useSnackBarQueue } from '../../../provider/snackBarQueue';
+import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
+import { resetThemesView, Themes } from '../../../util/helper/themes';
+import { DialogHost } from '../../navigation/DialogHost';
+import { closeAllOverlays } from '../../navigation/overlayStore';
+
+// jsdom draws nothing: the list and the carousel only need these to exist.
+class NoResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+const scope = globalThis as Record<string, unknown>;
+scope.ResizeObserver ??= NoResizeObserver;
+scope.IntersectionObserver ??= class extends NoResizeObserver {
+  takeRecords() {
+    return [];
+  }
+};
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+}
+
+/** One request on the wire: its endpoint, the body as JSON, and the answer the test gives it. */
+export interface SentRequest {
+  name: string;
+  body: unknown;
+  answer(answer: ApiResponse | undefined): void;
+  settled: boolean;
+}
+
+/** Records what the pages send, with bodies, and lets a test answer each request when it likes. */
+export class BodyWire {
+  readonly sent: SentRequest[] = [];
+
+  send = (name: string, body: unknown): Promise<ApiResponse> =>
+    new Promise<ApiResponse>((resolve) => {
+      const request: SentRequest = {
+        name,
+        body,
+        settled: false,
+        answer: (answer) => {
+          request.settled = true;
+          resolve(answer as ApiResponse);
+        },
+      };
+      this.sent.push(request);
+    });
+
+  of(name: string): SentRequest[] {
+    return this.sent.filter((r) => r.name === name);
+  }
+
+  /** The latest request of that name. */
+  last(name: string): SentRequest {
+    const list = this.of(name);
+    const found = list[list.length - 1];
+    if (!found) throw new Error(`no ${name} request was sent`);
+    return found;
+  }
+
+  /** Answers every waiting request of that name. */
+  answerAll(name: string, answer: ApiResponse | undefined): void {
+    for (const r of this.of(name)) if (!r.settled) r.answer(answer);
+  }
+}
+
+export const customerRecord = { id: 101, name: 'Amina Nakato', email: 'amina@example.com', cart_id: 'C-9' };
+
+/** A fresh session: guest unless a customer is given, online, no snack bars, no app-wide answers. */
+export async function freshSession(customer?: Record<string, unknown>): Promise<void> {
+  setPreferences(memoryPreferences(customer ? { user_data: JSON.stringify(customer) } : {}));
+  resetThemesView();
+  await Themes.init();
+  setNetwork(fakeNetwork('wifi'));
+  useSnackBarQueue.setState({ current: null, waiting: [] });
+  useUserProvider.setState(userProviderDefaults());
+}
+
+export function endSession(): void {
+  closeAllOverlays();
+  setNetwork(null);
+  setPreferences(null);
+}
+
+/** Every snack-bar text shown or waiting, oldest first. */
+export function snackTexts(): string[] {
+  const { current, waiting } = useSnackBarQueue.getState();
+  return [...(current ? [current.text] : []), ...waiting.map((m) => m.text)];
+}
+
+/** Renders a page with the sheet and dialog host and a fixed list viewport, as one page on screen. */
+export function renderPage(ui: ReactNode) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 260 }}>
+      {ui}
+      <DialogHost />
+    </VirtuosoMockContext.Provider>,
+  );
+}
