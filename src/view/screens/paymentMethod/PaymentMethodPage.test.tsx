@@ -1,0 +1,396 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
+import type { HomePageModel } from '../../../model/response/homePageModel';
+import { fakeNetwork, setNetwork } from '../../../platform/network';
+import { memoryPreferences, setPreferences } from '../../../platform/preferences';
+import { useSnackBarQueue } from '../../../provider/snackBarQueue';
+import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
+import { resetThemesView, Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { DialogHost } from '../../navigation/DialogHost';
+import { navigator } from '../../navigation/navigator';
+import { closeAllOverlays } from '../../navigation/overlayStore';
+import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { PaymentMethodPage } from './PaymentMethodPage';
+import { UNDER_CONSTRUCTION } from './PaymentDialogs';
+
+vi.mock('../../navigation/pages', () => ({
+  page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
+  preloadPage: () => undefined,
+}));
+
+setupIonicReact({ mode: 'md' });
+
+interface Opened {
+  pageName: string;
+  props: Record<string, unknown>;
+}
+
+const customer = { id: 101, name: 'Amina', mobile_code: 256, mobile_number: '772100200' };
+const types = [
+  { id: '1', title: 'Cash On Delivery' },
+  { id: '4', title: 'MoMoPay' },
+  { id: '2', title: 'Airtel Money' },
+  { id: '3', title: 'Visa / Mastercard' },
+  { id: '5', title: 'Five' },
+  { id: '6', title: 'Six' },
+  { id: '7', title: 'Seven' },
+];
+const paymentAnswer = (wallet: Record<string, unknown> = { has_amount: false, title: 'Pay from wallet', wallet_amount: '0', total: '52000' }) => ({
+  payment: { total: '52000', currency: 'UGX' },
+  payment_type: types,
+  wallet_info: { other_payment_message: 'UGX 15,000 from your wallet and the rest by {paymentName}.', ...wallet },
+});
+const basket = { cartlist: [], payment: { show_total: '52,000' } };
+const noAlert = { is_logout: false, has_alert: false, alert: [] };
+
+let wire: FakeWire;
+let submitted: Record<string, unknown>[];
+let codeAsked: string[];
+let pushed: Opened[];
+let roots: Opened[];
+
+beforeEach(async () => {
+  wire = new FakeWire();
+  submitted = [];
+  codeAsked = [];
+  pushed = [];
+  roots = [];
+  setNetwork(fakeNetwork('wifi'));
+  setPreferences(memoryPreferences({ user_data: JSON.stringify(customer), cart_id: 'cart-9' }));
+  resetThemesView();
+  await Themes.init();
+  resetSnackBars();
+  useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
+  vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
+  vi.spyOn(ApiService, 'paymentMethod').mockImplementation(() => wire.send('paymentMethod'));
+  vi.spyOn(ApiService, 'stockAlert').mockImplementation(() => wire.send('stockAlert'));
+  vi.spyOn(ApiService, 'orderSubmit').mockImplementation((body) => {
+    submitted.push(OrderSubmitParams.toJson(body));
+    return wire.send('submit');
+  });
+  vi.spyOn(ApiService, 'momoOtp').mockImplementation((_id, number) => {
+    codeAsked.push(number);
+    return wire.send('momoOtp');
+  });
+  vi.spyOn(ApiService, 'paymentVerification').mockImplementation(() => wire.send('verify'));
+  vi.spyOn(navigator, 'push').mockImplementation(async (el: ReactElement) => {
+    pushed.push(el as unknown as Opened);
+  });
+  vi.spyOn(navigator, 'setRoot').mockImplementation(async (el: ReactElement) => {
+    roots.push(el as unknown as Opened);
+  });
+  vi.spyOn(navigator, 'pop').mockImplementation(async () => undefined);
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setNetwork(null);
+  setPreferences(null);
+  resetThemesView();
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  });
+const snacks = () => {
+  const { current, waiting } = useSnackBarQueue.getState();
+  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
+};
+const mainButton = () => screen.getByTestId('payment-main');
+const tap = async (el: HTMLElement) => {
+  fireEvent.click(el);
+  await flush();
+};
+const radio = (index: number) => screen.getByTestId(`payment-type-${index}`).querySelector('input') as HTMLInputElement;
+const marked = () => types.map((_t, i) => radio(i).checked);
+const typeInto = async (testId: string, value: string) => {
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+  await flush();
+};
+const reply = async (name: string, answer: Parameters<FakeWire['answer']>[1]) => {
+  await act(async () => wire.answer(name, answer));
+  await flush();
+};
+
+/** Opens the page and answers its three loads. */
+async function open(payment = paymentAnswer()) {
+  render(
+    <>
+      <PaymentMethodPage />
+      <DialogHost />
+    </>,
+  );
+  await flush();
+  expect([...wire.sent].sort()).toEqual(['cartList', 'paymentMethod', 'stockAlert']);
+  await reply('cartList', answers.ok(basket));
+  await reply('paymentMethod', answers.ok(payment));
+  await reply('stockAlert', answers.ok(noAlert));
+}
+
+const cashBody = (over: Record<string, unknown> = {}) => ({
+  customer_id: '101',
+  cart_id: 'cart-9',
+  wallet_debit: 0,
+  payment_type: null,
+  momo_mobile_code: null,
+  momo_mobile_number: null,
+  sms_token: null,
+  customer_otp: null,
+  order_notes: '',
+  ...over,
+});
+
+describe('payment page: types by place and the wallet', () => {
+  it('shows the types in order with cash marked and the total of the basket', async () => {
+    await open();
+    expect(types.map((_t, i) => screen.getByTestId(`payment-type-${i}`).textContent)).toEqual(types.map((t) => t.title));
+    expect(marked()).toEqual([true, false, false, false, false, false, false]);
+    expect(screen.getByTestId('order-total').textContent).toBe('UGX 52,000 ');
+    expect(mainButton().textContent).toBe('PLACE YOUR ORDER');
+  });
+
+  it.each([
+    [2, 'under construction'],
+    [3, 'under construction'],
+    [5, 'under construction'],
+    [6, 'nothing'],
+  ])('the main button with place %i chosen does %s', async (index, effect) => {
+    await open();
+    await tap(radio(index));
+    await tap(mainButton());
+    expect(submitted).toEqual([]);
+    if (effect === 'nothing') expect(screen.queryByTestId('under-construction-dialog')).toBeNull();
+    else expect(screen.getByTestId('under-construction-dialog').textContent).toContain(UNDER_CONSTRUCTION.toUpperCase());
+  });
+
+  it.each([
+    ['covers all', { has_amount: true, wallet_amount: '52000', total: '52000' }, [false, false, false, false, false, false, false], false, 1],
+    ['covers part', { has_amount: true, wallet_amount: '15000', total: '52000' }, [true, false, false, false, false, false, false], true, 1],
+    ['none', { has_amount: false, wallet_amount: '0', total: '52000' }, [true, false, false, false, false, false, false], false, 0],
+  ])('wallet %s: rows marked, message and the order sent', async (_name, wallet, rows, message, debit) => {
+    await open(paymentAnswer({ title: 'Pay from wallet', ...wallet }));
+    expect((screen.getByTestId('wallet-tick') as HTMLInputElement).checked).toBe(debit === 1);
+    expect(marked()).toEqual(rows);
+    if (message) expect(screen.getByTestId('other-payment-message').textContent).toBe('UGX 15,000 from your wallet and the rest by Cash On Delivery.');
+    else expect(screen.queryByTestId('other-payment-message')).toBeNull();
+    await tap(mainButton());
+    expect(submitted).toEqual([cashBody({ wallet_debit: debit })]);
+  });
+
+  it('unticking a wallet that covers all marks cash and sends no wallet debit; a tick without a wallet changes nothing', async () => {
+    await open(paymentAnswer({ has_amount: true, wallet_amount: '60000', total: '52000' }));
+    await tap(screen.getByTestId('wallet-tick'));
+    expect(marked()[0]).toBe(true);
+    await tap(mainButton());
+    expect(submitted).toEqual([cashBody({ wallet_debit: 0 })]);
+  });
+
+  it('with no wallet amount the tick box stays clear when tapped', async () => {
+    await open();
+    await tap(screen.getByTestId('wallet-tick'));
+    expect((screen.getByTestId('wallet-tick') as HTMLInputElement).checked).toBe(false);
+  });
+});
+
+describe('payment page: placing a cash order', () => {
+  it('sends the notes, drops the held home answer and leads to the order details as the only page', async () => {
+    await open();
+    await typeInto('order-notes', 'Ring the bell');
+    await tap(mainButton());
+    expect(submitted).toEqual([cashBody({ order_notes: 'Ring the bell' })]);
+    expect(screen.getByTestId('payment-progress')).toBeInTheDocument();
+    await reply('submit', answers.ok({ order_id: 5012, order_no: 'ZO-5012' }));
+    expect(useUserProvider.getState().homePageModel).toBeUndefined();
+    expect(screen.getByTestId('order-placed-dialog').textContent).toContain('ZO-5012');
+    // neither a tap outside closes it
+    fireEvent.click(screen.getByTestId('overlay-backdrop'));
+    await tap(screen.getByText('ORDER DETAIL'));
+    expect(roots).toEqual([{ pageName: 'OrderDetails', props: { orderId: '5012', fromPayment: true } }]);
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+  });
+
+  it('the close control of the order-placed dialog opens the home page', async () => {
+    await open();
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 5012, order_no: 'ZO-5012' }));
+    await tap(screen.getByTestId('dialog-close'));
+    expect(pushed).toEqual([{ pageName: 'HomeScreen', props: {} }]);
+  });
+
+  it('ignores taps while the order is under way and never sends it again by itself', async () => {
+    await open();
+    await tap(mainButton());
+    await tap(mainButton());
+    await tap(mainButton());
+    expect(submitted).toHaveLength(1);
+    await reply('submit', answers.failed());
+    expect(snacks()).toContain('Failed to load');
+    expect(submitted).toHaveLength(1);
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+    expect(mainButton().textContent).toBe('PLACE YOUR ORDER');
+  });
+
+  it('a refused order shows the message and keeps the choices; the button works again', async () => {
+    await open(paymentAnswer({ has_amount: true, wallet_amount: '15000', total: '52000' }));
+    await typeInto('order-notes', 'Leave at gate');
+    await tap(mainButton());
+    await reply('submit', answers.refused('Please choose a new delivery date.'));
+    expect(snacks()).toContain('Please choose a new delivery date.');
+    await tap(mainButton());
+    expect(submitted).toEqual([cashBody({ wallet_debit: 1, order_notes: 'Leave at gate' }), cashBody({ wallet_debit: 1, order_notes: 'Leave at gate' })]);
+  });
+
+  it('an unreadable order answer is an error, not a success', async () => {
+    await open();
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 'five' }));
+    expect(snacks()).toContain('Failed to load');
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+  });
+});
+
+const momoBody = (over: Record<string, unknown> = {}) => ({
+  customer_id: '101',
+  cart_id: 'cart-9',
+  wallet_debit: 0,
+  payment_type: '4',
+  momo_mobile_code: '256',
+  momo_mobile_number: '772100200',
+  sms_token: null,
+  customer_otp: '',
+  order_notes: '',
+  ...over,
+});
+const verifying = (status: string, message: string) => ({
+  responseModel: { response: { status: true, message }, result: { status, order_id: 5013 } },
+});
+
+describe('payment page: mobile money', () => {
+  it('pays at once from the customer own number and ends in the order-placed dialog', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    await open();
+    await tap(radio(1));
+    expect(screen.getByTestId('momo-card')).toBeInTheDocument();
+    expect((screen.getByTestId('momo-phone') as HTMLInputElement).value).toBe('772100200');
+    expect(screen.getByTestId('momo-dial-code').textContent).toContain('+256');
+    expect(screen.queryByTestId('momo-code')).toBeNull();
+    expect(mainButton().textContent).toBe('PAY NOW');
+    await tap(mainButton());
+    await tap(mainButton());
+    expect(submitted).toEqual([momoBody()]);
+    await reply('submit', answers.ok({ order_id: 5013, order_no: 'ZO-5013' }));
+    expect(screen.getByTestId('waiting-dialog')).toBeInTheDocument();
+    expect(useUserProvider.getState().isLoaderAlertOpen).toBe(true);
+    await reply('verify', verifying('PENDING', 'waiting'));
+    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(2);
+    await reply('verify', verifying('SUCCESSFUL', 'Payment received.'));
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(screen.getByTestId('order-placed-dialog').textContent).toContain('PAYMENT RECEIVED.');
+    expect(useUserProvider.getState().homePageModel).toBeUndefined();
+    expect(useUserProvider.getState().isLoaderAlertOpen).toBe(false);
+  });
+
+  it('a FAILED payment closes the waiting dialog and shows the payment-failed dialog', async () => {
+    await open();
+    await tap(radio(1));
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 5013, order_no: 'ZO-5013' }));
+    await reply('verify', verifying('FAILED', 'Payment was declined.'));
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(screen.getByTestId('payment-failed-dialog').textContent).toContain('PAYMENT WAS DECLINED.');
+    await tap(screen.getByText('HOME'));
+    expect(pushed).toEqual([{ pageName: 'HomeScreen', props: {} }]);
+  });
+
+  it('after CANCEL a late answer changes nothing and nothing more is asked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    await open();
+    await tap(radio(1));
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 5013, order_no: 'ZO-5013' }));
+    await tap(screen.getByText('CANCEL'));
+    expect(pushed).toEqual([{ pageName: 'HomeScreen', props: {} }]);
+    expect(useUserProvider.getState().isLoaderAlertOpen).toBe(false);
+    await reply('verify', verifying('SUCCESSFUL', 'Payment received.'));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(roots).toEqual([]);
+  });
+
+  it('another number needs a code: GET OTP, the countdown, then PAY NOW with the code', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    await open();
+    await tap(radio(1));
+    await typeInto('momo-phone', '772100201');
+    expect(screen.getByTestId('momo-code')).toBeInTheDocument();
+    expect(mainButton().textContent).toBe('GET OTP');
+    // back to the own number: no code at once
+    await typeInto('momo-phone', '772100200');
+    expect(screen.queryByTestId('momo-code')).toBeNull();
+    expect(mainButton().textContent).toBe('PAY NOW');
+    await typeInto('momo-phone', '772100201');
+    await tap(mainButton());
+    await tap(mainButton());
+    expect(codeAsked).toEqual(['256772100201']);
+    await reply('momoOtp', answers.ok({ sms_token: 'tok-1' }));
+    expect(mainButton().textContent).toBe('RESEND OTP in 45sec');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(mainButton().textContent).toBe('RESEND OTP in 35sec');
+    await tap(mainButton());
+    expect(codeAsked).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(35_000));
+    expect(mainButton().textContent).toBe('RESEND OTP');
+    await typeInto('momo-code', '1234');
+    expect(mainButton().textContent).toBe('PAY NOW');
+    await tap(mainButton());
+    expect(submitted).toEqual([momoBody({ momo_mobile_number: '772100201', sms_token: 'tok-1', customer_otp: '1234' })]);
+  });
+
+  it('stopping the countdown also cancels its 45-second mark', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    await open();
+    await tap(radio(1));
+    await typeInto('momo-phone', '772100201');
+    await tap(mainButton());
+    await reply('momoOtp', answers.ok({ sms_token: 'tok-1' }));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    // a changed number stops the countdown; a new code starts a new one
+    await typeInto('momo-phone', '772100202');
+    await tap(mainButton());
+    await reply('momoOtp', answers.ok({ sms_token: 'tok-2' }));
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(mainButton().textContent).toBe('RESEND OTP in 25sec');
+  });
+
+  it('a refused payment leaves the button on RESEND OTP with the code emptied', async () => {
+    await open();
+    await tap(radio(1));
+    await tap(mainButton());
+    await reply('submit', answers.refused('Please request an OTP for this mobile number.'));
+    expect(snacks()).toContain('Please request an OTP for this mobile number.');
+    expect(mainButton().textContent).toBe('RESEND OTP');
+    expect(screen.queryByTestId('momo-code')).toBeNull();
+    await tap(radio(0));
+    expect(mainButton().textContent).toBe('PLACE YOUR ORDER');
+  });
+
+  it('an empty number asks for one', async () => {
+    await open();
+    await tap(radio(1));
+    await typeInto('momo-phone', '');
+    await tap(mainButton());
+    expect(snacks()).toContain('Please enter your phone number');
+    expect(codeAsked).toEqual([]);
+    expect(submitted).toEqual([]);
+  });
+});
