@@ -11,7 +11,7 @@ const loaders = {
   LoginPage: () => import('../screens/login/LoginPage').then((m) => m.LoginPage),
   ForgotPassword: () => import('../screens/ForgotPassword').then((m) => m.ForgotPassword),
   ForgotConfirmPassword: () => import('../screens/ForgotConfirmPassword').then((m) => m.ForgotConfirmPassword),
-  SignUpPage: () => import('../screens/SignUpPage').then((m) => m.SignUpPage),
+  SignUpPage: () => import('../screens/signUp/SignUpPage').then((m) => m.SignUpPage),
   VerifyOtp: () => import('../screens/VerifyOtp').then((m) => m.VerifyOtp),
   CategoriesScreen: () => import('../screens/CategoriesScreen').then((m) => m.CategoriesScreen),
   CategoriesDetailScreen: () => import('../screens/categoriesDetail/CategoriesDetailScreen').then((m) => m.CategoriesDetailScreen),

@@ -1,6 +1,15 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { ABOUT_US_CLOSE_MARK } from '../widgets/webPageAddresses';
+import { WebPageFrame } from '../widgets/WebPageFrame';
 
-export function AboutUs() {
-  return <PlaceholderPage title="AboutUs" />;
+export interface AboutUsProps {
+  /** The about-us address (see webPageAddresses.aboutUs). */
+  url: string;
+}
+
+/**
+ * The store's about-us page. Its "start shopping" link closes the page with true (pushed for a result, the
+ * opener then goes home); closed by the back key it gives no result.
+ */
+export function AboutUs({ url }: AboutUsProps) {
+  return <WebPageFrame url={url} pageName="AboutUs" onNavigated={(address) => address.includes(ABOUT_US_CLOSE_MARK)} closeResult={true} />;
 }

@@ -1,6 +1,10 @@
-// Placeholder page: its own issue builds it.
 import { PlaceholderPage } from '../widgets/PlaceholderPage';
 
-export function ForgotConfirmPassword() {
+export interface ForgotConfirmPasswordProps {
+  /** The reset token of the forgot-password answer. */
+  token?: string | null;
+}
+
+export function ForgotConfirmPassword(_props: ForgotConfirmPasswordProps) {
   return <PlaceholderPage title="ForgotConfirmPassword" />;
 }

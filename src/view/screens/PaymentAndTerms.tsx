@@ -1,6 +1,7 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { webPageAddresses } from '../widgets/webPageAddresses';
+import { WebPageFrame } from '../widgets/WebPageFrame';
 
+/** The store's payment terms. */
 export function PaymentAndTerms() {
-  return <PlaceholderPage title="PaymentAndTerms" />;
+  return <WebPageFrame url={webPageAddresses.paymentTerms()} pageName="PaymentAndTerms" />;
 }

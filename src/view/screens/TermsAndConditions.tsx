@@ -1,6 +1,7 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { webPageAddresses } from '../widgets/webPageAddresses';
+import { WebPageFrame } from '../widgets/WebPageFrame';
 
+/** The store's terms and conditions. */
 export function TermsAndConditions() {
-  return <PlaceholderPage title="TermsAndConditions" />;
+  return <WebPageFrame url={webPageAddresses.termsAndConditions()} pageName="TermsAndConditions" />;
 }

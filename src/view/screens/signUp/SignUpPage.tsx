@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function SignUpPage() {
+  return <PlaceholderPage title="SignUpPage" />;
+}

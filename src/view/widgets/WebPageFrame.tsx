@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { BRAND_COLOR } from '../../util/helper/appColors';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
+import { devLog } from '../../util/helper/log';
+import { navigator } from '../navigation/navigator';
+import { usePageEntry } from '../navigation/PageScope';
+import { pageStack } from '../navigation/pageStack';
+import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
+import './webPageFrame.css';
+
+export interface WebPageFrameProps {
+  /** The address the web view opens. */
+  url: string;
+  /** Names the page for assistive technology and tests: `page-${pageName}`. */
+  pageName: string;
+  /** A progress circle shows over the view until its first page has loaded. */
+  showProgress?: boolean;
+  /**
+   * Sees every address the view has moved to (where the browser lets the app read it); true closes the
+   * page. The first load is seen too.
+   */
+  onNavigated?(url: string): boolean;
+  /** What the page is closed with when `onNavigated` closes it. */
+  closeResult?: unknown;
+}
+
+/** Addresses the view may open: web pages only, never script or data addresses. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An information page: the brand app bar with the logo and a back arrow, the store's web page filling the
+ * body, and the bottom bar. Links followed in the web page stay in the view: it may run the page's scripts
+ * and forms, but may neither open windows nor move the app itself away.
+ */
+export function WebPageFrame({ url, pageName, showProgress = false, onNavigated, closeResult }: WebPageFrameProps) {
+  const [loading, setLoading] = useState(showProgress);
+  const entry = usePageEntry();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const closed = useRef(false);
+  const safe = isWebAddress(url);
+
+  const close = (result?: unknown) => {
+    if (closed.current) return;
+    // only this page, and only while it is the top one
+    const top = pageStack.entries().at(-1);
+    if (entry !== null && top?.id !== entry.id) return;
+    closed.current = true;
+    void navigator.pop(result);
+  };
+
+  const loaded = () => {
+    setLoading(false);
+    if (!onNavigated) return;
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      // a page on another host keeps its address to itself
+      address = undefined;
+    }
+    if (address === undefined || address === 'about:blank') return;
+    if (onNavigated(address)) close(closeResult);
+  };
+
+  if (!safe) devLog(`${pageName}: not a web address, nothing shown`);
+
+  return (
+    <IonPage className="web-page-frame" data-testid={`page-${pageName}`}>
+      <header className="web-page-frame__bar" style={{ background: BRAND_COLOR }}>
+        <button type="button" className="web-page-frame__back" aria-label="Back" data-testid="web-page-back" onClick={() => close()}>
+          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+            <path
+              fill="none"
+              stroke="#ffffff"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+              d="M244 400L100 256l144-144M120 256h292"
+            />
+          </svg>
+        </button>
+        <img className="web-page-frame__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+      </header>
+      <div className="web-page-frame__body">
+        {safe ? (
+          <iframe
+            ref={frame}
+            className="web-page-frame__view"
+            title={pageName}
+            src={url}
+            data-testid="web-page-view"
+            sandbox="allow-scripts allow-same-origin allow-forms"
+            allow="fullscreen"
+            referrerPolicy="no-referrer"
+            onLoad={loaded}
+          />
+        ) : null}
+        {loading && safe ? (
+          <div className="web-page-frame__progress" data-testid="web-page-progress">
+            <IonSpinner name="circular" color="primary" />
+          </div>
+        ) : null}
+      </div>
+      <CommonBottomNavigationBar selectedIndex={2} />
+    </IonPage>
+  );
+}
