@@ -5,11 +5,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonModal,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -87,38 +83,44 @@ export function DialCodeField({ dialCode, onChange, onDismiss, width = 100, disa
             </IonButtons>
           </IonToolbar>
           <IonToolbar>
-            <IonSearchbar
-              data-testid={`${testId}-search`}
-              value={query}
-              placeholder="Search country or code"
-              debounce={0}
-              onIonInput={(event) => setQuery(event.detail.value ?? '')}
-            />
+            <div className="dial-code-picker__search">
+              <input
+                type="search"
+                className="dial-code-picker__input"
+                data-testid={`${testId}-search`}
+                aria-label="Search country or code"
+                placeholder="Search country or code"
+                autoComplete="off"
+                value={query}
+                onChange={(event) => setQuery(event.target.value)}
+              />
+            </div>
           </IonToolbar>
         </IonHeader>
         <IonContent>
           {shown.length === 0 ? (
             <div className="dial-code-picker__empty">No country matches “{query.trim()}”</div>
           ) : (
-            <IonList lines="full">
+            <ul className="dial-code-picker__list" role="listbox" aria-label="Countries">
               {shown.map((country) => (
-                <IonItem
-                  key={`${country.code}${country.dialCode}`}
-                  button
-                  detail={false}
-                  data-testid={`${testId}-option-${country.code}-${country.dialCode.slice(1)}`}
-                  onClick={() => choose(country)}
-                >
-                  <span slot="start" className="dial-code-picker__flag" aria-hidden="true">
-                    {country.flag}
-                  </span>
-                  <IonLabel>{country.name}</IonLabel>
-                  <span slot="end" className="dial-code-picker__code">
-                    {country.dialCode}
-                  </span>
-                </IonItem>
+                <li key={`${country.code}${country.dialCode}`} role="none">
+                  <button
+                    type="button"
+                    role="option"
+                    aria-selected={country.dialCode === dialCode}
+                    className="dial-code-picker__option"
+                    data-testid={`${testId}-option-${country.code}-${country.dialCode.slice(1)}`}
+                    onClick={() => choose(country)}
+                  >
+                    <span className="dial-code-picker__flag" aria-hidden="true">
+                      {country.flag}
+                    </span>
+                    <span className="dial-code-picker__name">{country.name}</span>
+                    <span className="dial-code-picker__code">{country.dialCode}</span>
+                  </button>
+                </li>
               ))}
-            </IonList>
+            </ul>
           )}
         </IonContent>
       </IonModal>
