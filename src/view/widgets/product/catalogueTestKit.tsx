@@ -21,6 +21,32 @@ import { SnackBarHost } from '../../navigation/SnackBarHost';
 
 setNavigationAnimated(false);
 
+// jsdom has no media queries or layout observers; the carousels ask for them.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+const shimmed = window as unknown as Record<string, unknown>;
+shimmed.ResizeObserver ??= NoObserver;
+shimmed.IntersectionObserver ??= NoObserver;
+
 export const ok = (result: Record<string, unknown>, message = 'done'): ApiResponse => ({
   responseModel: { response: { status: true, message }, result },
 });
