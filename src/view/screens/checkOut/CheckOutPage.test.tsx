@@ -376,11 +376,15 @@ describe('basket lines', () => {
     expect(screen.getByTestId('checkout-content')).toBeInTheDocument();
   });
 
-  it('a tap on a line opens its product', async () => {
+  it('a tap on a line opens its product; a stepper tap does not', async () => {
     const push = vi.spyOn(navigator, 'push');
     await openPage();
+    fireEvent.click(screen.getByTestId('checkout-line-0-plus'));
+    expect(push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Item SUGAR'));
     expect(push).toHaveBeenCalledTimes(1);
+    const element = push.mock.calls[0][0] as unknown as { props: { children: { props: Record<string, unknown> } } };
+    expect(element.props.children.props).toEqual({ itemCode: 'SUGAR' });
   });
 });
 
