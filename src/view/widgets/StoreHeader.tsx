@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { launchTel } from '../../platform/telLinks';
+import { showSnackBar } from '../../provider/snackBarQueue';
+import { useUserProvider } from '../../provider/userProvider';
+import { BRAND_COLOR } from '../../util/helper/appColors';
+import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { SearchBar } from '../../util/helper/SearchBar';
+import { Themes } from '../../util/helper/themes';
+import { navigator } from '../navigation/navigator';
+import { page } from '../navigation/pages';
+import './storeHeader.css';
+
+/**
+ * The bell: the notifications of the stored customer, read at the tap so that a customer who signed in
+ * meanwhile is not taken for a guest.
+ */
+export async function openNotifications(): Promise<void> {
+  const user = await Themes.getUserData();
+  if (user === undefined) {
+    showSnackBar('Please Login to continue');
+    return;
+  }
+  void navigator.push(page('NotificationPage', { customerId: String(user.id ?? '') }));
+}
+
+/** The toll-free pill dials the number the home answer gave. */
+export function callTollFree(): void {
+  const number = useUserProvider.getState().siteMobileNumber;
+  if (number !== '') void launchTel(`tel:${number}`);
+}
+
+/**
+ * The store's header over a page's content: bell and toll-free pill, then the logo (both scroll away), then
+ * the search row that stays pinned at the top; the content follows on white.
+ */
+export function StoreHeader({ children }: { children?: ReactNode }) {
+  const siteMobileNumber = useUserProvider((s) => s.siteMobileNumber);
+  return (
+    <div className="store-header" style={{ background: BRAND_COLOR }}>
+      <div className="store-header__bar">
+        <button type="button" className="store-header__bell" aria-label="Notifications" data-testid="store-bell" onClick={() => void openNotifications()}>
+          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+            <path
+              fill="#ffffff"
+              d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
+            />
+          </svg>
+        </button>
+        <button type="button" className="store-header__toll" data-testid="store-toll-free" onClick={callTollFree}>
+          <span className="store-header__pill">Toll Free: {siteMobileNumber}</span>
+        </button>
+      </div>
+      <div className="store-header__bar store-header__bar--logo">
+        <img className="store-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+      </div>
+      <div className="store-header__search" style={{ background: BRAND_COLOR }}>
+        <div className="store-header__field">
+          <SearchBar />
+        </div>
+        <span className="store-header__icon">
+          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
+        </span>
+      </div>
+      <div className="store-header__body">{children}</div>
+    </div>
+  );
+}
