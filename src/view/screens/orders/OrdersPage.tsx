@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../../localization/appLocalization';
 import { Assets } from '../../../util/helper/assets';
 import { CustomIcon } from '../../widgets/CustomIcon';
@@ -6,6 +6,7 @@ import { NoValueView } from '../../widgets/emptyList/NoValueView';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LogoAppBar } from '../../widgets/LogoAppBar';
 import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { PullUpLoader } from '../../widgets/PullUpLoader';
 import { OrderEntry } from './OrderEntry';
 import { useOrdersPage } from './useOrdersPage';
 import './orders.css';
@@ -64,17 +65,7 @@ export function OrdersPage({ customerId, filter }: OrdersPageProps) {
                 <IonSpinner name="circular" color="primary" />
               </div>
             ) : null}
-            <IonInfiniteScroll
-              disabled={!m.canPullUp}
-              data-testid="orders-infinite"
-              onIonInfinite={(event) => {
-                m.onPullUp();
-                // the gesture ends at once; the spinner above shows the page on its way
-                void event.target.complete();
-              }}
-            >
-              <IonInfiniteScrollContent loadingSpinner={null} />
-            </IonInfiniteScroll>
+            <PullUpLoader enabled={m.canPullUp} onPullUp={m.onPullUp} testId="orders-infinite" />
           </IonContent>
         )}
       </>
