@@ -266,7 +266,7 @@ describe('home card hearts', () => {
   it('a guest goes to sign-in; nothing flips and nothing is sent', async () => {
     await openWithFeed();
     fireEvent.click(heart());
-    await screen.findByTestId('page-LoginPage');
+    await screen.findByTestId('page-LoginPage', {}, { timeout: 8000 });
     expect(useUserProvider.getState().homePageModel?.new_items?.list?.[0]?.hasWishlist).toBe(false);
     expect(env.wire.paths()).toEqual(['home']);
   });

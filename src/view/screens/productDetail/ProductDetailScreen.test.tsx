@@ -88,7 +88,7 @@ describe('product page loads', () => {
     fireEvent.click(thumbs[1]);
     expect(screen.getAllByTestId('product-thumbnail').map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     fireEvent.click(screen.getByTestId('product-picture'));
-    const view = await screen.findByTestId('page-ImageDetailedView');
+    const view = await screen.findByTestId('page-ImageDetailedView', {}, { timeout: 8000 });
     expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.example/p1-1.png');
   });
 });

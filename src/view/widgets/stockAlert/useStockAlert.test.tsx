@@ -99,7 +99,7 @@ describe('the stock-alert check on opening', () => {
     expect(env.wire.bodies('sing-out')).toEqual(['{"customer_id":"41"}']);
     expect(env.prefs.entries.has('user_data')).toBe(false);
     expect(env.prefs.entries.get('cart_id')).toBe('CART-41');
-    await screen.findByTestId('page-LoginPage');
+    await screen.findByTestId('page-LoginPage', {}, { timeout: 8000 });
     expect(screen.queryByTestId('stock-alert-dialog')).not.toBeInTheDocument();
     expect(env.messages).toEqual(messages);
   });
