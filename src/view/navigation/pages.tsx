@@ -30,7 +30,7 @@ const loaders = {
   OrdersPage: () => import('../screens/orders/OrdersPage').then((m) => m.OrdersPage),
   OrderDetails: () => import('../screens/orderDetails/OrderDetails').then((m) => m.OrderDetails),
   MyAccountScreen: () => import('../screens/MyAccountScreen').then((m) => m.MyAccountScreen),
-  NotificationPage: () => import('../screens/NotificationPage').then((m) => m.NotificationPage),
+  NotificationPage: () => import('../screens/notifications/NotificationPage').then((m) => m.NotificationPage),
   ProfilePage: () => import('../screens/ProfilePage').then((m) => m.ProfilePage),
   WalletScreen: () => import('../screens/WalletScreen').then((m) => m.WalletScreen),
   LoyalityCard: () => import('../screens/LoyalityCard').then((m) => m.LoyalityCard),

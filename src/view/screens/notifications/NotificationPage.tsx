@@ -1,0 +1,97 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import type { Notifications } from '../../../model/response/notificationModel';
+import { AppColors, BRAND_COLOR } from '../../../util/helper/appColors';
+import { assetUrl } from '../../../util/helper/assets';
+import { Themes } from '../../../util/helper/themes';
+import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
+import { NoValueView } from '../../widgets/emptyList/NoValueView';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LogoAppBar } from '../../widgets/LogoAppBar';
+import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { PullUpLoader } from '../../widgets/PullUpLoader';
+import { useNotificationPage } from './useNotificationPage';
+import './notifications.css';
+
+export interface NotificationPageProps {
+  /** The signed-in customer's id as decimal text. */
+  customerId: string;
+}
+
+const NOTIFICATION_PICTURE = 'assets/images/notification.png';
+
+function NotificationEntry({ entry, position, onTap }: { entry: Notifications; position: number; onTap(): void }) {
+  const read = entry.customer_read === 1;
+  const grey = AppColors.ashBgColor.css;
+  return (
+    <div
+      className={`notification-entry${read ? ' notification-entry--read' : ''}`}
+      data-testid={`notification-${position}`}
+      data-read={read ? 'true' : 'false'}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        borderColor: read ? grey : BRAND_COLOR,
+        background: read ? 'rgba(98, 98, 98, 0.1)' : 'rgba(155, 44, 65, 0.3)',
+      }}
+    >
+      <img src={assetUrl(NOTIFICATION_PICTURE)} alt="" width={28} height={28} />
+      <div className="notification-entry__text">
+        <div className="notification-entry__subject">{entry.subject ?? ''}</div>
+        <div className="notification-entry__message">{entry.message ?? ''}</div>
+        <div className="notification-entry__date">{entry.created_at === undefined ? '' : Themes.formattedDate(entry.created_at)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The customer's notifications, page by page; a tap reads one and opens what it is about. */
+export function NotificationPage({ customerId }: NotificationPageProps) {
+  const m = useNotificationPage(customerId);
+  const { life } = m;
+  const retry = () => life.initialCall();
+
+  let body;
+  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
+  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
+  else
+    body = (
+      <>
+        <LogoAppBar />
+        <IonContent data-testid="notifications-content">
+          <div className="notifications-title">
+            <span className="notifications-title__text">Notification</span>
+            {m.canMarkAll ? (
+              <label className="notifications-mark-all">
+                <input
+                  type="checkbox"
+                  data-testid="mark-all"
+                  checked={m.markAll}
+                  disabled={m.markAllBusy}
+                  onChange={(event) => m.onMarkAll(event.target.checked)}
+                />
+                <span>Mark all as Read</span>
+              </label>
+            ) : null}
+          </div>
+          {m.notifications.length === 0 ? <NoValueView message="Your notification is empty" /> : null}
+          {m.notifications.map((entry, index) => (
+            <NotificationEntry key={`${entry.notification_id ?? 'x'}-${index}`} entry={entry} position={index + 1} onTap={() => m.onTap(index)} />
+          ))}
+          {m.loadMore ? (
+            <div className="notifications-more" data-testid="notifications-load-more">
+              <IonSpinner name="circular" color="primary" />
+            </div>
+          ) : null}
+          <PullUpLoader enabled={m.canPullUp} onPullUp={m.onPullUp} testId="notifications-infinite" />
+        </IonContent>
+      </>
+    );
+
+  return (
+    <IonPage data-testid="page-NotificationPage">
+      {body}
+      <CommonBottomNavigationBar selectedIndex={2} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,177 @@
+import { useRef, useState } from 'react';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { NotificationModel, notificationsPageCount, type Notifications } from '../../../model/response/notificationModel';
+import { useUserProvider } from '../../../provider/userProvider';
+import { devLog } from '../../../util/helper/log';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { notificationTarget, wholeCustomerId } from './notificationTarget';
+
+export interface NotificationPageModel {
+  life: PageLife;
+  notifications: Notifications[];
+  markAll: boolean;
+  /** "Mark all as Read" needs the customer id as a whole number. */
+  canMarkAll: boolean;
+  markAllBusy: boolean;
+  loadMore: boolean;
+  canPullUp: boolean;
+  onPullUp(): void;
+  onTap(index: number): void;
+  onMarkAll(value: boolean): void;
+}
+
+async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
+const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !answer?.responseModel?.result;
+
+/** The notifications page's state and requests; the list and the unread count live app-wide. */
+export function useNotificationPage(customerId: string): NotificationPageModel {
+  const notifications = useUserProvider((s) => s.notifications);
+  const [markAll, setMarkAll] = useState(false);
+  const [loadMore, setLoadMoreState] = useState(false);
+  const [pages, setPages] = useState({ current: 0, count: 0 });
+  const currentPage = useRef(0);
+  const pageCount = useRef(0);
+  const loadMoreOn = useRef(false);
+  // Each opening starts the list again; answers for an earlier one are dropped.
+  const generation = useRef(0);
+  const markAllGuard = useBusyGuard();
+  const lifeRef = useRef<PageLife | null>(null);
+  const readAllId = wholeCustomerId(customerId);
+
+  const showPages = () => setPages({ current: currentPage.current, count: pageCount.current });
+  const setLoadMore = (on: boolean) => {
+    loadMoreOn.current = on;
+    if (lifeRef.current?.alive()) setLoadMoreState(on);
+  };
+  const store = () => useUserProvider.getState();
+
+  const _notificationApi = async (): Promise<void> => {
+    const life = lifeRef.current!;
+    const ticket = ++generation.current;
+    const pageNo = currentPage.current;
+    devLog('T2');
+    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    if (!life.alive() || ticket !== generation.current) return;
+    life.handle(answer, {
+      main: true,
+      reader: NotificationModel,
+      onResult: (model, result) => {
+        const count = notificationsPageCount(result);
+        devLog('here macha');
+        pageCount.current = count;
+        const list = model.notifications ?? [];
+        store().set({ notifications: pageNo === 0 ? list : [...store().notifications, ...list] });
+        showPages();
+      },
+    });
+  };
+
+  const loadMoreNotification = async (): Promise<void> => {
+    const life = lifeRef.current!;
+    const ticket = generation.current;
+    const pageNo = currentPage.current;
+    setLoadMore(true);
+    devLog('T1');
+    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    if (!life.alive() || ticket !== generation.current) return;
+    setLoadMore(false);
+    if (emptySuccess(answer)) return;
+    life.handle(answer, {
+      main: true,
+      reader: NotificationModel,
+      onResult: (model) => {
+        devLog('chuchui');
+        store().set({ notifications: [...store().notifications, ...(model.notifications ?? [])] });
+      },
+    });
+  };
+
+  const life = usePageLife({
+    loads: () => {
+      // a retry starts again from the first page: the list was emptied
+      currentPage.current = 0;
+      pageCount.current = 0;
+      setLoadMore(false);
+      showPages();
+      store().set({ notifications: [] });
+      void _notificationApi();
+    },
+  });
+  lifeRef.current = life;
+
+  const _notificationreadApi = async (notificationId: number | undefined): Promise<void> => {
+    devLog('call notification read');
+    const answer = await safely(() =>
+      ApiService.notificationread({ notification_id: notificationId === undefined ? null : String(notificationId) }),
+    );
+    life.handle(answer, {
+      onResult: () => undefined,
+    });
+    if (life.alive() && succeeded(answer)) {
+      devLog('success');
+      store().set({ notificationCount: Math.max(0, store().notificationCount - 1) });
+    }
+  };
+
+  const _notificationreadAllApi = async (): Promise<void> => {
+    if (readAllId === undefined) return;
+    devLog('call notification read');
+    const answer = await safely(() => ApiService.notificationreadall({ customer_id: readAllId }));
+    life.handle(answer, {});
+    if (life.alive() && succeeded(answer)) {
+      devLog('success');
+      store().set({ notificationCount: 0 });
+    }
+  };
+
+  return {
+    life,
+    notifications,
+    markAll,
+    canMarkAll: readAllId !== undefined,
+    markAllBusy: markAllGuard.busy,
+    loadMore,
+    canPullUp: pages.current < pages.count,
+    onPullUp: () => {
+      devLog('pull');
+      if (loadMoreOn.current) return;
+      if (currentPage.current < pageCount.current) {
+        devLog('next reload');
+        currentPage.current += 1;
+        showPages();
+        void loadMoreNotification();
+      }
+    },
+    onTap: (index) => {
+      const list = store().notifications;
+      const entry = list[index];
+      if (entry === undefined) return;
+      if (entry.customer_read !== 1) {
+        void _notificationreadApi(entry.notification_id);
+        const next = list.slice();
+        next[index] = { ...entry, customer_read: 1 };
+        store().set({ notifications: next });
+      }
+      const target = notificationTarget(entry.argument);
+      if (target !== undefined) void navigator.push(target);
+    },
+    onMarkAll: (value) => {
+      if (readAllId === undefined || markAllGuard.isBusy()) return;
+      devLog(`value : ${value}`);
+      setMarkAll(value);
+      void markAllGuard.run(() => _notificationreadAllApi());
+    },
+  };
+}
