@@ -1,5 +1,57 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import type { MouseEvent } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Assets, assetUrl } from '../../../util/helper/assets';
+import { navigator } from '../../navigation/navigator';
+import { PageLifeView } from '../../widgets/PageLifeView';
+import { ConsentRow } from './ConsentRow';
+import { SignUpForm } from './SignUpForm';
+import { UserTypeChoice } from './UserTypeChoice';
+import { useSignUpPage } from './useSignUpPage';
+import './signUp.css';
 
+const FIELDS = 'input, button, label, a, select, textarea, ion-modal';
+
+/** A new customer registers as a normal user or a company; the code page follows. */
 export function SignUpPage() {
-  return <PlaceholderPage title="SignUpPage" />;
+  const m = useSignUpPage();
+
+  // a touch outside the fields closes the keyboard
+  const dropFocus = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest(FIELDS)) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  return (
+    <IonPage data-testid="page-SignUpPage">
+      <PageLifeView life={m.life} showProgress={false}>
+        {m.pageLoading ? (
+          <IonContent>
+            <div className="sign-up__progress" data-testid="sign-up-progress">
+              <IonSpinner name="circular" color="primary" />
+            </div>
+          </IonContent>
+        ) : (
+          <IonContent>
+            <div className="sign-up" onClick={dropFocus} data-testid="sign-up-content">
+              <div className="sign-up__top">
+                <button type="button" className="sign-up__back" aria-label="Back" data-testid="sign-up-back" onClick={() => void navigator.pop()}>
+                  <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+                    <path fill="none" stroke="#000000" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
+                  </svg>
+                </button>
+                <h1 className="sign-up__title">Sign Up</h1>
+              </div>
+              <UserTypeChoice value={m.texts.userType} onChange={m.chooseUserType} />
+              <SignUpForm m={m} />
+              <ConsentRow accepted={m.texts.policyAccepted} onAccepted={(policyAccepted) => m.change({ policyAccepted })} onOpenTerms={m.openTerms} />
+              <button type="button" className="form-button" data-testid="sign-up-register" onClick={m.register}>
+                Register
+              </button>
+              <img className="sign-up__vehicle" src={assetUrl(Assets.fastTruckImage)} alt="" />
+            </div>
+          </IonContent>
+        )}
+      </PageLifeView>
+    </IonPage>
+  );
 }
