@@ -95,11 +95,12 @@ beforeEach(() => {
   useOverlayStore.setState({ layers: [] });
   useUserProvider.setState({ ...userProviderDefaults(), siteMobileNumber: '0800 100 200' });
   useCartCount.setState({ cartCount: 0 });
-  const on = <B,>(method: keyof typeof ApiService, name: string, write: (body: B) => unknown) =>
-    vi.spyOn(ApiService, method as never).mockImplementation(((body: B) => {
+  type Method = 'cartList' | 'CartQuantityUpdate' | 'cartDelete' | 'cartClear' | 'stockAlert' | 'logOut';
+  const on = <B,>(method: Method, name: string, write: (body: B) => unknown) =>
+    vi.spyOn(ApiService as unknown as Record<Method, (body: B) => Promise<ApiResponse>>, method).mockImplementation((body: B) => {
       sent.push({ name, body: write(body) });
       return wire.send(name);
-    }) as never);
+    });
   on('cartList', 'cartlist', CartListParams.toJson);
   on('CartQuantityUpdate', 'qty', CartQuantityUpdateParams.toJson);
   on('cartDelete', 'remove', CartDeleteParams.toJson);
