@@ -24,7 +24,7 @@ const loaders = {
   CheckOutPage: () => import('../screens/checkOut/CheckOutPage').then((m) => m.CheckOutPage),
   PaymentMethodPage: () => import('../screens/paymentMethod/PaymentMethodPage').then((m) => m.PaymentMethodPage),
   DeliveryTypePage: () => import('../screens/deliveryType/DeliveryTypePage').then((m) => m.DeliveryTypePage),
-  AddressPage: () => import('../screens/AddressPage').then((m) => m.AddressPage),
+  AddressPage: () => import('../screens/address/AddressPage').then((m) => m.AddressPage),
   GoogleMapPage: () => import('../screens/googleMap/GoogleMapPage').then((m) => m.GoogleMapPage),
   PaymentAndTerms: () => import('../screens/PaymentAndTerms').then((m) => m.PaymentAndTerms),
   OrdersPage: () => import('../screens/orders/OrdersPage').then((m) => m.OrdersPage),

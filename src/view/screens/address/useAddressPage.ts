@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { getTranslated } from '../../../localization/appLocalization';
+import type { ApiResponse } from '../../../model/apiResponseModel';
+import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
+import { CartListModel } from '../../../model/response/cartListModel';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { devLog } from '../../../util/helper/log';
+import { Themes } from '../../../util/helper/themes';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { useLatestRequest } from '../../widgets/useLatestRequest';
+import { usePageLife } from '../../widgets/usePageLife';
+import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
+
+const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
+  user?.id === undefined ? undefined : String(user.id);
+
+async function settled(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const isAccepted = (answer: ApiResponse | undefined) => answer?.responseModel?.response?.status === true;
+
+/** State and requests of the address book. */
+export function useAddressPage() {
+  const [busy, setBusy] = useState(false);
+  const [addressBook, setAddressBook] = useState<AddressListModel | undefined>(undefined);
+  const [choice, setChoice] = useState<AddressChoice>(NO_CHOICE);
+  const choiceRef = useRef<AddressChoice>(NO_CHOICE);
+  const defaultGuard = useBusyGuard();
+  const deleteGuard = useBusyGuard();
+  const lists = useLatestRequest();
+
+  const loadsRef = useRef<() => void>(() => {});
+  const life = usePageLife({ loads: () => loadsRef.current() });
+  const alive = life.alive;
+
+  const showChoice = (next: AddressChoice) => {
+    choiceRef.current = next;
+    setChoice(next);
+  };
+
+  const _addressList = async () => {
+    const user = await Themes.getUserData();
+    if (!alive()) return;
+    const ticket = lists.next();
+    setBusy(true);
+    const answer = await settled(() => ApiService.addressList({ customer_id: customerIdOf(user) }));
+    // a reload after a delete overtakes the list asked for before it
+    if (!alive() || !lists.isLatest(ticket)) return;
+    setBusy(false);
+    life.handle(answer, {
+      main: true,
+      reader: AddressListModel,
+      onResult: (model) => {
+        setAddressBook(model);
+        showChoice(defaultChoice(model));
+      },
+    });
+  };
+
+  const _cartListApi = () => {
+    const cartId = Themes.getCartId();
+    setBusy(true);
+    // the badge stays as it is: this page only checks the basket still stands
+    void life
+      .request(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel })
+      .then(() => {
+        if (alive()) setBusy(false);
+      });
+  };
+
+  loadsRef.current = () => {
+    void _addressList();
+    _cartListApi();
+  };
+
+  const _defaultAddressApi = async (addressId: number | undefined) => {
+    const user = await Themes.getUserData();
+    const answer = await settled(() =>
+      ApiService.defaultAddress({
+        customer_id: customerIdOf(user),
+        shipping_id: addressId === undefined ? undefined : String(addressId),
+        billing_id: null,
+      }),
+    );
+    return answer;
+  };
+
+  /** A tap on an entry: it becomes the default once the server has agreed. */
+  const chooseEntry = (index: number) => {
+    const list = addressBook?.shipping_list ?? [];
+    if (index < 0 || index >= list.length || index === choiceRef.current.index) return;
+    if (defaultGuard.isBusy()) return;
+    const before = choiceRef.current;
+    const next = { index, addressId: list[index].address_id };
+    showChoice(next);
+    void defaultGuard.run(async () => {
+      const answer = await _defaultAddressApi(next.addressId);
+      if (!alive()) return;
+      if (isAccepted(answer)) {
+        showSnackBar(getTranslated('Address selected'));
+        return;
+      }
+      // refused or lost: the radio goes back to what the server still holds
+      showChoice(before);
+      life.handle(answer, {});
+    });
+  };
+
+  const _deleteAddressApi = (addressId: string) => {
+    if (deleteGuard.isBusy()) return;
+    void deleteGuard.run(async () => {
+      setBusy(true);
+      const answer = await settled(() => ApiService.deleteAddress({ address_id: addressId }));
+      if (!alive()) return;
+      setBusy(false);
+      if (isAccepted(answer)) {
+        showSnackBar(answer?.responseModel?.response?.message ?? '');
+        await _addressList();
+        return;
+      }
+      life.handle(answer, {});
+    });
+  };
+
+  const deleteEntry = (entry: ShippingList) => {
+    if (entry.address_id === undefined) return;
+    _deleteAddressApi(String(entry.address_id));
+  };
+
+  const editEntry = (entry: ShippingList) => {
+    const info = entry.info;
+    void navigator.replace(
+      page('DeliveryTypePage', {
+        prefilled: true,
+        backToAddressBook: true,
+        isEdit: true,
+        address: info?.address,
+        latitude: info?.latitude,
+        longitude: info?.longitude,
+        name: info?.name,
+        phone: info?.phone_no,
+        city: info?.city,
+        area: info?.area,
+        landmark: info?.landmark,
+        addressType: info?.address_type_v2,
+        dialCode: info?.phone_code === undefined ? undefined : `+${info.phone_code}`,
+        addressId: entry.address_id === undefined ? undefined : String(entry.address_id),
+      }),
+    );
+  };
+
+  const addAddress = () => {
+    void navigator.push(page('DeliveryTypePage', { prefilled: false, backToAddressBook: true, isEdit: false }));
+  };
+
+  const goBack = () => {
+    void navigator.replace(page('MyAccountScreen'));
+  };
+
+  return {
+    life: { ...life, loading: busy },
+    busy,
+    entries: addressBook?.shipping_list ?? [],
+    chosenIndex: choice.index,
+    choosing: defaultGuard.busy,
+    chooseEntry,
+    deleteEntry,
+    editEntry,
+    addAddress,
+    goBack,
+  };
+}
