@@ -1,6 +1,165 @@
-// Placeholder page: its own issue builds the wishlist page.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
+import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { getTranslated } from '../../localization/appLocalization';
+import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
+import { WishListModel, type Products } from '../../model/response/wishListModel';
+import { showSnackBar } from '../../provider/snackBarQueue';
+import { BRAND_COLOR } from '../../util/helper/appColors';
+import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { devLog } from '../../util/helper/log';
+import { SearchBar } from '../../util/helper/SearchBar';
+import { WebImage } from '../../util/helper/WebImage';
+import { ApiService } from '../../util/service/apiService';
+import { navigator } from '../navigation/navigator';
+import { page } from '../navigation/pages';
+import { openDialog } from '../navigation/showDialog';
+import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
+import { PageLifeView } from '../widgets/PageLifeView';
+import { usePageLife } from '../widgets/usePageLife';
+import { NoBasketView } from './NoBasketView';
+import './favouriteScreen.css';
 
-export function FavouriteScreen(_props: { customerId?: string }) {
-  return <PlaceholderPage title="FavouriteScreen" />;
+export interface FavouriteScreenProps {
+  /** The signed-in customer's id as decimal text. */
+  customerId: string;
+}
+
+/** The snack bar a removal ends with, by outcome. */
+function removalMessage(answer: ApiResponse | undefined): string | undefined {
+  const envelope = answer?.responseModel;
+  if (!envelope) return answer?.error ?? FAILED_TO_LOAD;
+  const response = envelope.response;
+  if (!response) return undefined;
+  if (!response.status) return response.message;
+  return envelope.result ? getTranslated('Removed from wishlist') : undefined;
+}
+
+function ProgressDialog() {
+  return (
+    <div className="wish-progress" data-testid="wishlist-progress">
+      <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} />
+    </div>
+  );
+}
+
+function WishCard({ product, onRemove }: { product: Products; onRemove(itemCode: string): void }) {
+  const open = () => void navigator.push(page('ProductDetailScreen', { itemCode: String(product.item_code ?? 'null') }));
+  const itemCode = product.item_code;
+  return (
+    <div className="wish-card" data-testid={`wish-card-${itemCode ?? ''}`} onClick={open}>
+      <div className="wish-card__picture">
+        <WebImage url={product.images_url ?? ''} fit="scaleDown" width={100} height={100} />
+      </div>
+      <div className="wish-card__text">
+        <div className="wish-card__name">{String(product.product_name ?? '')}</div>
+        <div className="wish-card__price">
+          <span className="wish-card__currency">{(product.price_data?.currency ?? '') + ' '}</span>
+          <span className="wish-card__amount">{`${product.price_data?.finale_price_show ?? ''} (${product.uom_uom ?? ''})`}</span>
+        </div>
+        <button
+          type="button"
+          className="wish-card__button"
+          style={{ background: BRAND_COLOR }}
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+        >
+          ADD TO BASKET
+        </button>
+      </div>
+      <span className="wish-card__heart" style={{ background: BRAND_COLOR }} aria-hidden="true">
+        <svg viewBox="0 0 24 24" width="20" height="20">
+          <path fill="#ffffff" d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
+        </svg>
+      </span>
+      <button
+        type="button"
+        className="wish-card__delete"
+        aria-label="Remove from wishlist"
+        data-testid="wish-delete"
+        disabled={itemCode === undefined}
+        onClick={(event) => {
+          event.stopPropagation();
+          if (itemCode !== undefined) onRemove(itemCode);
+        }}
+      >
+        <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+          <path fill="#e53935" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function Header() {
+  return (
+    <div className="wish-header" style={{ background: BRAND_COLOR }}>
+      <img className="wish-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+      <div className="wish-header__search">
+        <div className="wish-header__field">
+          <SearchBar />
+        </div>
+        <span className="wish-header__icon" aria-hidden="true">
+          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The customer's wish list; an empty list shows the empty-basket view. */
+export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
+  const [wishListModel, setWishListModel] = useState<WishListModel | undefined>(undefined);
+  const life = usePageLife({ loads: () => void _wishListApi() });
+
+  const _wishListApi = async () => {
+    life.setLoading(true);
+    devLog(customerId);
+    await life.request(() => ApiService.wishList({ customer_id: customerId }), { main: true, reader: WishListModel, onResult: setWishListModel });
+  };
+
+  const _wishlistRemoveApi = async (itemCode: string) => {
+    const progress = openDialog(() => <ProgressDialog />);
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode });
+    } catch (error) {
+      devLog(`wishlist removal failed without an answer: ${String(error)}`);
+      answer = undefined;
+    }
+    progress.close();
+    if (!life.alive()) return;
+    void _wishListApi();
+    const message = removalMessage(answer);
+    if (message !== undefined) showSnackBar(message);
+  };
+
+  const products = wishListModel?.products;
+  const body = () => {
+    if (life.loading) return <IonProgressBar type="indeterminate" className="wish-loading" data-testid="page-progress" />;
+    if (products !== undefined && products.length === 0) return <NoBasketView />;
+    return (
+      <>
+        <Header />
+        <h2 className="wish-title">Wishlist</h2>
+        <div className="wish-list">
+          {(products ?? []).map((product, index) => (
+            <WishCard key={`${product.item_code ?? ''}:${index}`} product={product} onRemove={(code) => void _wishlistRemoveApi(code)} />
+          ))}
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <IonPage data-testid="page-FavouriteScreen">
+      <IonContent className="wish-page">
+        <PageLifeView life={life} showProgress={false}>
+          {body()}
+        </PageLifeView>
+      </IonContent>
+      <CommonBottomNavigationBar selectedIndex={3} />
+    </IonPage>
+  );
 }

@@ -264,6 +264,7 @@ describe('category grid: hearts', () => {
     expect(heartOf('B')).toHaveAttribute('aria-pressed', 'false');
     await act(async () => wire.answerAll('wishlist-add', answers.ok({ wishlist: 1 })));
     await waitFor(() => expect(heartOf('B')).toHaveAttribute('aria-pressed', 'true'));
+    expect(snackTexts()).toEqual(['Added to your wishlist']);
     expect(heartOf('A')).toHaveAttribute('aria-pressed', 'false');
   });
 

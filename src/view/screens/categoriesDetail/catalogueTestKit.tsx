@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { memoryPreferences, setPreferences } from '../../../platform/preferences';
 import { fakeNetwork, setNetwork } from '../../../platform/network';
@@ -74,8 +75,20 @@ export class BodyWire {
 
 export const customerRecord = { id: 101, name: 'Amina Nakato', email: 'amina@example.com', cart_id: 'C-9' };
 
+/** The app's English texts as a test sees them (a few keys, so that a missing one shows). */
+export const englishTexts: Record<string, string> = {
+  what_are_you_looking_for: 'What are you looking for?',
+  'Added to wishlist': 'Added to your wishlist',
+  'Removed from wishlist': 'Removed from your wishlist',
+  'Search Not Found': 'No products match your search.',
+  Oops_: 'Oops!',
+};
+
 /** A fresh session: guest unless a customer is given, online, no snack bars, no app-wide answers. */
 export async function freshSession(customer?: Record<string, unknown>): Promise<void> {
+  resetLocalization();
+  setLanguageFileLoader(async () => JSON.stringify(englishTexts));
+  await initLocalization({ languageCode: 'en', countryCode: 'US' });
   setPreferences(memoryPreferences(customer ? { user_data: JSON.stringify(customer) } : {}));
   resetThemesView();
   await Themes.init();
@@ -86,6 +99,8 @@ export async function freshSession(customer?: Record<string, unknown>): Promise<
 
 export function endSession(): void {
   closeAllOverlays();
+  setLanguageFileLoader(null);
+  resetLocalization();
   setNetwork(null);
   setPreferences(null);
 }
