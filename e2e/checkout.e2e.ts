@@ -47,6 +47,7 @@ test('a customer checks out with self pickup, a billing address, a date and a co
   const context = await phoneContext(browser());
   const page = await context.newPage();
   await openCheckout(page);
+  await saveScreen(page, 'checkout-opened');
 
   // the default address is chosen
   expect(await page.getByTestId('shipping-card-1-radio').isChecked()).toBe(true);

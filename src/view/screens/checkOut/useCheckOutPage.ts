@@ -246,7 +246,6 @@ export function useCheckOutPage(): CheckOutPageModel {
 
   const _movingPaymentApi = async (): Promise<void> => {
     const user = await userData();
-    Themes.getCartId();
     const answer = await safely(() =>
       ApiService.movingPayment({
         customer_id: idText(user),
@@ -334,7 +333,6 @@ export function useCheckOutPage(): CheckOutPageModel {
 
   const movingToPaymentScreen = async (): Promise<void> => {
     const user = await userData();
-    Themes.getCartId();
     const answer = await safely(() =>
       ApiService.movingPayment({
         customer_id: idText(user),
