@@ -39,7 +39,7 @@ export function register(api: Api): void {
         created_at: l.createdAt,
         order_no: l.orderNo,
         title: l.title,
-        ltype: l.type === 'earned' ? 'Earned' : 'Redeemed',
+        ltype: l.type === 'earned' ? 'CREDIT' : 'DEBIT',
       })),
     });
   });

@@ -1,6 +1,143 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
+import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import type { ApiResponse } from '../../model/apiResponseModel';
+import { LoyaltyModel, type WalletHistory } from '../../model/response/loyaltyModel';
+import type { UserDataModel } from '../../model/response/userDataModel';
+import { showSnackBar } from '../../provider/snackBarQueue';
+import { BRAND_COLOR } from '../../util/helper/appColors';
+import { Assets } from '../../util/helper/assets';
+import { devLog } from '../../util/helper/log';
+import { Themes } from '../../util/helper/themes';
+import { ApiService } from '../../util/service/apiService';
+import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '../widgets/CustomIcon';
+import { ErrorScreen } from '../widgets/ErrorScreen';
+import { LogoAppBar } from '../widgets/LogoAppBar';
+import { NoInternetConnection } from '../widgets/NoInternetConnection';
+import { useBusyGuard } from '../widgets/useBusyGuard';
+import { usePageLife } from '../widgets/usePageLife';
+import './walletPages.css';
 
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+const shown = (value: string | undefined): string => value ?? 'null';
+
+/** Credits in green, everything else in red. */
+export const amountColor = (ltype: string | undefined): string => (ltype === 'CREDIT' ? '#2e9d4b' : '#d32f2f');
+
+function Transaction({ entry, position }: { entry: WalletHistory; position: number }) {
+  return (
+    <div className="loyalty-entry" data-testid={`loyalty-entry-${position}`}>
+      <CustomIcon path={Assets.loyaltyImage} width={30} height={30} color={BRAND_COLOR} />
+      <span className="loyalty-entry__title">{shown(entry.title)}</span>
+      <span className="loyalty-entry__side">
+        <span className="loyalty-entry__amount" data-testid="loyalty-amount" style={{ color: amountColor(entry.ltype) }}>
+          {shown(entry.amount)}
+        </span>
+        <span className="loyalty-entry__date">{shown(entry.created_at)}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The loyalty balance, its transactions and the move of the balance into the wallet. */
 export function LoyalityCard() {
-  return <PlaceholderPage title="LoyalityCard" />;
+  const [card, setCard] = useState<LoyaltyModel | undefined>(undefined);
+  const redeem = useBusyGuard();
+
+  /** `quiet`: the reload after a redeem keeps the card on screen while it runs. */
+  const _loyalityApi = async (quiet = false) => {
+    const userData = await Themes.getUserData();
+    if (!quiet) life.setLoading(true);
+    await life.request(() => ApiService.loyalitycard({ customer_id: idText(userData) }), {
+      main: true,
+      reader: LoyaltyModel,
+      onResult: setCard,
+    });
+  };
+
+  const _loyalityAddApi = async () => {
+    const userData = await Themes.getUserData();
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await ApiService.loyalityAddcard({ customer_id: idText(userData) });
+    } catch (error) {
+      devLog(`request failed without an answer: ${String(error)}`);
+    }
+    let moved = false;
+    life.handle(answer, {
+      onResult: () => {
+        moved = true;
+      },
+    });
+    if (!moved || !life.alive()) return;
+    showSnackBar(answer?.responseModel?.response?.message ?? '');
+    // the balance has moved: show the card as it is now
+    void _loyalityApi(true);
+  };
+
+  const life = usePageLife({
+    loads: () => {
+      void _loyalityApi();
+    },
+  });
+  const retry = () => life.initialCall();
+
+  const canRedeem = card?.can_reddem_btn_show === true;
+
+  let body;
+  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
+  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
+  else
+    body = (
+      <>
+        <LogoAppBar />
+        {life.loading ? (
+          <IonProgressBar type="indeterminate" data-testid="page-progress" />
+        ) : (
+          <IonContent data-testid="loyalty-content">
+            <div className="wallet-list">
+              <div className="loyalty-head">
+                <span className="loyalty-head__title">Loyalty Card Balance</span>
+                {canRedeem ? (
+                  <button
+                    type="button"
+                    className="loyalty-redeem"
+                    data-testid="redeem"
+                    disabled={redeem.busy}
+                    style={{ background: BRAND_COLOR }}
+                    onClick={() => void redeem.run(_loyalityAddApi)}
+                  >
+                    {redeem.busy ? <IonSpinner name="circular" className="loyalty-redeem__spinner" /> : 'Redeem And Add To Wallet'}
+                  </button>
+                ) : null}
+              </div>
+              <div className="wallet-card" style={{ height: 200 }}>
+                <div className="wallet-panel">
+                  <CustomIcon path={Assets.loyaltyImage} width={50} height={50} color="#ffffff" />
+                  <span className="wallet-panel__amount" data-testid="loyalty-balance">
+                    {shown(card?.wallet)}
+                  </span>
+                  <span className="wallet-panel__currency" data-testid="loyalty-currency">
+                    {shown(card?.currency)}
+                  </span>
+                </div>
+              </div>
+              <h2 className="loyalty-heading">Loyalty Transaction</h2>
+              {(card?.wallet_history ?? []).map((entry, index) => (
+                <Transaction key={index} entry={entry} position={index + 1} />
+              ))}
+            </div>
+          </IonContent>
+        )}
+      </>
+    );
+
+  return (
+    <IonPage data-testid="page-LoyalityCard">
+      {body}
+      <CommonBottomNavigationBar selectedIndex={2} />
+    </IonPage>
+  );
 }

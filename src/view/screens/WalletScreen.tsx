@@ -1,11 +1,79 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { WalletModel } from '../../model/response/walletModel';
+import type { UserDataModel } from '../../model/response/userDataModel';
+import { Assets } from '../../util/helper/assets';
+import { Themes } from '../../util/helper/themes';
+import { ApiService } from '../../util/service/apiService';
+import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '../widgets/CustomIcon';
+import { ErrorScreen } from '../widgets/ErrorScreen';
+import { LogoAppBar } from '../widgets/LogoAppBar';
+import { NoInternetConnection } from '../widgets/NoInternetConnection';
+import { usePageLife } from '../widgets/usePageLife';
+import './walletPages.css';
 
 export interface WalletScreenProps {
   /** Given by the openers, not read by the page. */
   fromNotification?: boolean;
 }
 
+const idText = (user: UserDataModel | undefined): string | undefined =>
+  user?.id === undefined || user.id === null ? undefined : String(user.id);
+
+/** The customer's wallet balance, as the server words it. */
 export function WalletScreen(_props: WalletScreenProps) {
-  return <PlaceholderPage title="WalletScreen" />;
+  const [wallet, setWallet] = useState<WalletModel | undefined>(undefined);
+
+  const _walletBalanceApi = async () => {
+    const userData = await Themes.getUserData();
+    const cartId = Themes.getCartId();
+    life.setLoading(true);
+    await life.request(() => ApiService.walletbalance({ cart_id: cartId ?? null, customer_id: idText(userData) }), {
+      main: true,
+      reader: WalletModel,
+      onResult: setWallet,
+    });
+  };
+
+  const life = usePageLife({
+    loads: () => {
+      void _walletBalanceApi();
+    },
+  });
+  const retry = () => life.initialCall();
+
+  let body;
+  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
+  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
+  else
+    body = (
+      <>
+        <LogoAppBar />
+        {life.loading ? (
+          <IonProgressBar type="indeterminate" data-testid="page-progress" />
+        ) : (
+          <IonContent data-testid="wallet-content">
+            <div className="wallet-list">
+              <h1 className="wallet-title">Wallet</h1>
+              <div className="wallet-card" style={{ height: 180 }}>
+                <div className="wallet-panel">
+                  <CustomIcon path={Assets.walletImage} width={50} height={50} color="#ffffff" />
+                  <span className="wallet-panel__amount" data-testid="wallet-balance">
+                    {wallet?.wallet ?? 'null'}
+                  </span>
+                </div>
+              </div>
+            </div>
+          </IonContent>
+        )}
+      </>
+    );
+
+  return (
+    <IonPage data-testid="page-WalletScreen">
+      {body}
+      <CommonBottomNavigationBar selectedIndex={2} />
+    </IonPage>
+  );
 }
