@@ -116,7 +116,7 @@ const chosen = () =>
     .map((card, at) => ({ at, selected: card.dataset.selected === 'true', radio: (screen.getByTestId(`address-card-${at}-radio`) as HTMLInputElement).checked }))
     .filter((c) => c.selected || c.radio);
 
-async function open(answer: object = book(22)) {
+async function open(answer: Record<string, unknown> = book(22)) {
   render(<AddressPage />);
   await flush();
   await act(async () => {
