@@ -320,6 +320,30 @@ describe('address choices on the wire', () => {
     expect(messages).not.toContain('Please select your billing address.');
   });
 
+  it('choosing self pickup brings the billing choices into view; an ordinary address does not', async () => {
+    const scrolled: string[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: HTMLElement) {
+        scrolled.push(this.dataset.testid ?? '');
+      },
+    });
+    try {
+      await openPage();
+      fireEvent.click(radio('shipping', 2));
+      await waitFor(() => expect(wire.bodies('move-to-payment-method')).toHaveLength(1));
+      await wire.answer('setdefault-address', answers.ok({}));
+      await wire.answer('setdefault-address', answers.ok({}));
+      await wire.answer('move-to-payment-method', answers.ok({}));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(scrolled).toEqual([]);
+      fireEvent.click(radio('shipping', 0));
+      await waitFor(() => expect(scrolled).toEqual(['billing-block']));
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('an ordinary address with "Yes" bills to it; a billing choice sends nothing', async () => {
     await openPage({ addresses: addressAnswer([1, 12, 15], [12, 15], 1) });
     fireEvent.click(radio('billing', 1));
@@ -343,6 +367,19 @@ describe('address choices on the wire', () => {
     expect(screen.getByText('You have not added any address.')).toBeInTheDocument();
     fireEvent.click(answerRadio('Yes'));
     expect(screen.queryByText('You have not added any address.')).toBeNull();
+  });
+
+  it('deleting the chosen delivery address chooses afresh from the reloaded list', async () => {
+    await openPage({ addresses: addressAnswer([1, 4, 7], [4, 7], 7) });
+    await wire.answer('setdefault-address', answers.ok({}));
+    fireEvent.click(screen.getByTestId('shipping-card-2-delete'));
+    await wire.answer('delete-address', answers.ok({}));
+    await wire.answer('address-list', answers.ok(addressAnswer([1, 4], [4], 4)));
+    expect(radio('shipping', 1).checked).toBe(true);
+    expect(screen.queryByTestId('shipping-card-2')).toBeNull();
+    await waitFor(() =>
+      expect(wire.bodies('setdefault-address').at(-1)).toBe(json({ customer_id: '101', shipping_id: '4', billing_id: 'null' })),
+    );
   });
 
   it('after a delete, a billing choice the server deleted is dropped and never sent', async () => {
