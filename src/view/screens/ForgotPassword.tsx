@@ -127,7 +127,9 @@ export function ForgotPassword() {
               <span className="form-field__box">
                 <input
                   className="form-field__input"
-                  type="email"
+                  // a text box: an e-mail box would strip the blanks that are sent as typed
+                  type="text"
+                  inputMode="email"
                   autoComplete="email"
                   placeholder="name@example.com"
                   value={email}

@@ -24,20 +24,20 @@ export interface TextFormFieldProps {
   onChange(text: string): void;
   required?: boolean;
   keyboard?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  type?: 'text' | 'email';
   autoComplete?: string;
   testId: string;
 }
 
 /** A labelled one-line text box; its keyboard action moves on to the next field. */
-export function TextFormField({ label, hint, value, onChange, required, keyboard = 'text', type = 'text', autoComplete = 'off', testId }: TextFormFieldProps) {
+export function TextFormField({ label, hint, value, onChange, required, keyboard = 'text', autoComplete = 'off', testId }: TextFormFieldProps) {
   return (
     <label className="form-field">
       <Label text={label} required={required} />
       <span className="form-field__box">
         <input
           className="form-field__input"
-          type={type}
+          // a text box even for e-mail: the browser would strip the blanks the rules look at
+          type="text"
           inputMode={keyboard}
           enterKeyHint="next"
           autoComplete={autoComplete}

@@ -30,7 +30,6 @@ export function SignUpForm({ m }: { m: SignUpPageModel }) {
       <TextFormField
         label="Email Id"
         hint="name@example.com"
-        type="email"
         keyboard="email"
         autoComplete="email"
         value={m.texts.email}
