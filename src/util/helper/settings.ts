@@ -18,6 +18,10 @@ export interface Settings {
   mapTilesNormal: string;
   mapTilesSatellite: string;
   appId: string;
+  /** The App Store id of the app (the number in its App Store address). */
+  iosAppId: string;
+  /** The address of the app's store page that "Share App" hands out. */
+  appStoreUrl: string;
   categoriesToken: string;
   categoriesUserOtp: string;
   categoriesNewPassword: string;
@@ -40,6 +44,8 @@ export const settings: Settings = {
   mapTilesNormal: env.VITE_MAP_TILES_NORMAL ?? '',
   mapTilesSatellite: env.VITE_MAP_TILES_SATELLITE ?? '',
   appId: env.VITE_APP_ID ?? '',
+  iosAppId: env.VITE_IOS_APP_ID ?? '',
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   categoriesToken: env.VITE_CATEGORIES_TOKEN ?? '',
   categoriesUserOtp: env.VITE_CATEGORIES_USER_OTP ?? '',
   categoriesNewPassword: env.VITE_CATEGORIES_NEW_PASSWORD ?? '',
