@@ -50,7 +50,7 @@ export default async function setup(project: TestProject) {
       VITE_GOOGLE_HOST: serverUrl,
     };
     await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], hosts);
-    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], {}));
+    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
   } catch (error) {
     stopAll();
