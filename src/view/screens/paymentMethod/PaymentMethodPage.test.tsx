@@ -12,6 +12,8 @@ import { ApiService } from '../../../util/service/apiService';
 import { DialogHost } from '../../navigation/DialogHost';
 import { navigator } from '../../navigation/navigator';
 import { closeAllOverlays } from '../../navigation/overlayStore';
+import { PageScope } from '../../navigation/PageScope';
+import { pageStack } from '../../navigation/pageStack';
 import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { UNDER_CONSTRUCTION } from './PaymentDialogs';
@@ -87,6 +89,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => closeAllOverlays());
+  pageStack.set([]);
   vi.useRealTimers();
   vi.restoreAllMocks();
   setNetwork(null);
@@ -392,5 +395,30 @@ describe('payment page: mobile money', () => {
     expect(snacks()).toContain('Please enter your phone number');
     expect(codeAsked).toEqual([]);
     expect(submitted).toEqual([]);
+  });
+
+  it.each([
+    ['basket, checkout, payment', 3, 2],
+    ['checkout, payment', 2, 1],
+  ])('"Cancel" of the payment-failed dialog steps back past the checkout page, never past the first page (%s)', async (_name, depth, pops) => {
+    const entries = Array.from({ length: depth }, () => pageStack.create());
+    pageStack.set(entries);
+    render(
+      <PageScope entry={entries[depth - 1]}>
+        <PaymentMethodPage />
+      </PageScope>,
+    );
+    await flush();
+    await reply('cartList', answers.ok(basket));
+    await reply('paymentMethod', answers.ok(paymentAnswer()));
+    await reply('stockAlert', answers.ok(noAlert));
+    await tap(radio(1));
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 5013, order_no: 'ZO-5013' }));
+    await reply('verify', answers.refused('Order not found.'));
+    expect(snacks()).toContain('Order not found.');
+    await tap(screen.getByText('CANCEL'));
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
   });
 });
