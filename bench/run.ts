@@ -1,4 +1,5 @@
 import { appBundleSize, blankBundleSize, type BundleSize } from './bundleBench';
+import { runHomeFeedBench } from './homeFeedBench';
 import { runReaderBench } from './readerBench';
 
 /** Prints the figures; a figure that cannot be made is reported and the others still run. */
@@ -55,7 +56,24 @@ async function bundleFigure(): Promise<void> {
   console.log(`  ratio                     ${app && blank ? (app.gzipBytes / blank.gzipBytes).toFixed(2) : 'n/a'}`);
 }
 
+async function homeFeedFigure(): Promise<void> {
+  console.log('Home feed in Chromium, 4x CPU throttling (median of 5 loads)');
+  try {
+    const f = await runHomeFeedBench(5);
+    console.log(`  home answer               ${kib(f.answerBytes)}`);
+    console.log(`  answer to feed in page    ${f.insertedMs.toFixed(1)} ms`);
+    console.log(`  answer to feed drawn      ${f.feedMs.toFixed(1)} ms (aim: within 150 ms)`);
+    console.log(`  JSON.parse of the answer  ${f.parseMs.toFixed(3)} ms`);
+    console.log(`  ratio                     ${f.ratio.toFixed(1)}`);
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
 readerFigure();
 console.log('');
 await bundleFigure();
+console.log('');
+await homeFeedFigure();
 if (missing > 0) process.exitCode = 1;

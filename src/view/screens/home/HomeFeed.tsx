@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { HomePageModel, Lis, NewItems } from '../../../model/response/homePageModel';
 import type { Params } from '../../../model/response/params';
 import { navigator } from '../../navigation/navigator';
@@ -40,6 +41,7 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
     />
   );
   const banner3 = model.banner_3;
+  const later = useLaterSections();
   return (
     <div className="home-feed" data-testid="home-feed">
       <div className="home-feed__gap" />
@@ -51,25 +53,50 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
         onArrow={() => void navigator.replace(page('CategoriesScreen'))}
         onTile={(category) => openCategory(category.params, category.category_name ?? '')}
       />
-      {rail('new_items')}
-      <div className="home-feed__gap" />
-      <BannerCarousel kind="banner" slides={bannerSlides(model.banner_1)} testId="carousel-banner-1" />
-      {rail('flat_discount')}
-      {rail('best_selling')}
-      <BannerCarousel kind="banner" slides={bannerSlides(model.banner_2)} testId="carousel-banner-2" />
-      <div className="home-feed__gap" />
-      <button
-        type="button"
-        className="home-feed__banner3"
-        data-testid="banner-3"
-        onClick={banner3 ? () => openCategory(banner3.params, '') : undefined}
-      >
-        <WebImageBox url={banner3?.images} />
-      </button>
-      {rail('top_items')}
-      <div className="home-feed__gap" />
+      {later ? (
+        <>
+          {rail('new_items')}
+          <div className="home-feed__gap" />
+          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_1)} testId="carousel-banner-1" />
+          {rail('flat_discount')}
+          {rail('best_selling')}
+          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_2)} testId="carousel-banner-2" />
+          <div className="home-feed__gap" />
+          <button
+            type="button"
+            className="home-feed__banner3"
+            data-testid="banner-3"
+            onClick={banner3 ? () => openCategory(banner3.params, '') : undefined}
+          >
+            <WebImageBox url={banner3?.images} />
+          </button>
+          {rail('top_items')}
+          <div className="home-feed__gap" />
+        </>
+      ) : (
+        <div className="home-feed__later" data-testid="home-feed-later" />
+      )}
     </div>
   );
+}
+
+/**
+ * The sections below the first screen are drawn right after the first frame, so the feed appears without
+ * waiting for what nobody sees yet.
+ */
+function useLaterSections(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return later;
 }
 
 function WebImageBox({ url }: { url: string | undefined }) {

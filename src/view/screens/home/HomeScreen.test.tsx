@@ -61,7 +61,8 @@ async function openWithFeed(stored: Record<string, string> = guest, answer = hom
   await openHome(stored);
   await env.wire.answer('home', ok(answer));
   if (stored.user_data) await env.wire.answer('customer_details', ok(profileAnswer({ email_verified: 1 })));
-  await screen.findByTestId('home-feed');
+  // the sections below the first screen follow right after it
+  await screen.findByTestId('rail-top_items');
 }
 
 describe('home page loads', () => {

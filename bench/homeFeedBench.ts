@@ -1,0 +1,123 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { freePort, waitForHttp } from '../e2e/ports';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { outputRoot, projectRoot } from './bundleBench';
+
+/** Home feed drawing in Chromium at 4x CPU throttling, against reading the same answer with JSON.parse. */
+export interface HomeFeedFigures {
+  answerBytes: number;
+  /** Median time from the answer's last byte to the feed being in the document. */
+  insertedMs: number;
+  /** Median time from the home answer's last byte to the first frame with the feed drawn. */
+  feedMs: number;
+  /** Median JSON.parse of the same answer text in the same throttled page. */
+  parseMs: number;
+  ratio: number;
+  runs: number;
+}
+
+const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
+  });
+}
+
+const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
+  spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'ignore' });
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Runs in the page before the app: notes the first frame on which the feed is in the document.
+const watchFeed = () => {
+  const w = window as unknown as { __feedDrawn?: number };
+  const observer = new MutationObserver(() => {
+    if (w.__feedDrawn !== undefined || !document.querySelector('[data-testid="home-feed"]')) return;
+    w.__feedDrawn = -1;
+    (window as unknown as { __feedInserted: number }).__feedInserted = performance.now();
+    requestAnimationFrame(() => {
+      w.__feedDrawn = performance.now();
+    });
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+  localStorage.setItem('CapacitorStorage.guest', 'true');
+};
+
+export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
+  const serverPort = await freePort();
+  const appPort = await freePort();
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const dist = join(outputRoot, `home-feed-${process.pid}`);
+  const children: ChildProcess[] = [];
+  const browser = await launchBrowser();
+  try {
+    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test' }));
+    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
+      VITE_API_HOST: serverUrl,
+      VITE_POLICY_HOST: serverUrl,
+      VITE_HELP_HOST: serverUrl,
+      VITE_SHARE_BASE: `${serverUrl}/share`,
+      VITE_GOOGLE_HOST: serverUrl,
+    });
+    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
+    await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
+
+    const feed: number[] = [];
+    const parse: number[] = [];
+    const inserted: number[] = [];
+    let answerBytes = 0;
+    for (let i = 0; i < runs; i += 1) {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(watchFeed);
+      await page.goto(appUrl);
+      await page.waitForFunction(() => ((window as unknown as { __feedDrawn?: number }).__feedDrawn ?? -1) > 0, undefined, {
+        timeout: 30000,
+      });
+      const figures = await page.evaluate(async (home) => {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name === home) as PerformanceResourceTiming | undefined;
+        const drawn = (window as unknown as { __feedDrawn: number }).__feedDrawn;
+        const text = await (
+          await fetch(home, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"customer_id":"null","cart_id":null}' })
+        ).text();
+        const times: number[] = [];
+        for (let k = 0; k < 20; k += 1) {
+          const t0 = performance.now();
+          JSON.parse(text);
+          times.push(performance.now() - t0);
+        }
+        times.sort((a, b) => a - b);
+        return {
+          feed: entry ? drawn - entry.responseEnd : NaN,
+          inserted: entry ? (window as unknown as { __feedInserted: number }).__feedInserted - entry.responseEnd : NaN,
+          parse: times[10],
+          bytes: text.length,
+        };
+      }, `${serverUrl}/api/home`);
+      if (!Number.isFinite(figures.feed)) throw new Error('the home answer was not seen by the page');
+      feed.push(figures.feed);
+      inserted.push(figures.inserted);
+      parse.push(figures.parse);
+      answerBytes = figures.bytes;
+      await context.close();
+    }
+    const feedMs = median(feed);
+    const parseMs = median(parse);
+    return { answerBytes, insertedMs: median(inserted), feedMs, parseMs, ratio: feedMs / parseMs, runs };
+  } finally {
+    await browser.close();
+    children.forEach((child) => child.kill());
+    await rm(dist, { recursive: true, force: true });
+  }
+}
