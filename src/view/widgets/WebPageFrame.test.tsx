@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { settings } from '../../util/helper/settings';
+import { navigator } from '../navigation/navigator';
+import { page } from '../navigation/pages';
+import { pageStack } from '../navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '../screens/onboardingTestKit';
+import { PlaceholderPage } from './PlaceholderPage';
+import { webPageAddresses } from './webPageAddresses';
+
+let kit: Kit & { stop(): void };
+
+beforeEach(async () => {
+  kit = await setUpKit();
+  await showPage(<PlaceholderPage title="Opener" />, 'page-Opener');
+});
+
+afterEach(() => kit.stop());
+
+const view = () => screen.getByTestId('web-page-view') as HTMLIFrameElement;
+
+/** The view reports a finished load of `address` (as a page on the app's own origin would let it). */
+function loaded(address: string) {
+  Object.defineProperty(view(), 'contentWindow', { configurable: true, get: () => ({ location: { href: address } }) });
+  fireEvent.load(view());
+}
+
+/** The same for a page on another host, whose address the app cannot read. */
+function loadedElsewhere() {
+  Object.defineProperty(view(), 'contentWindow', {
+    configurable: true,
+    get: () => ({
+      get location(): never {
+        throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      },
+    }),
+  });
+  fireEvent.load(view());
+}
+
+describe('the information pages', () => {
+  it.each([
+    ['AboutUs', () => page('AboutUs', { url: webPageAddresses.aboutUs() }), `${settings.policyHost}/webview/about-us`],
+    ['TermsAndConditions', () => page('TermsAndConditions'), `${settings.policyHost}/webview/term-and-conditions`],
+    ['PaymentAndTerms', () => page('PaymentAndTerms'), `${settings.policyHost}/webview/payment-terms`],
+    ['FAQScreen', () => page('FAQScreen', { url: webPageAddresses.faqs() }), `${settings.helpHost}/webview/faqs`],
+    ['FAQScreen', () => page('FAQScreen', { url: webPageAddresses.contactUs() }), `${settings.helpHost}/webview/contact-us`],
+    ['FAQScreen', () => page('FAQScreen', { url: webPageAddresses.privacyPolicy() }), `${settings.policyHost}/webview/privacy-policy`],
+  ])('%s loads %s of the build settings, with the bottom bar on the offers tab', async (name, open, address) => {
+    void navigator.push(open());
+    await screen.findByTestId(`page-${name}`);
+    expect(view().src).toBe(address);
+    // scripts and forms run, but the page can neither open windows nor move the app away
+    expect(view().getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(screen.getByTestId('bottom-navigation-bar')).toBeInTheDocument();
+  });
+
+  it('refuses an address that is not a web page', async () => {
+    void navigator.push(page('FAQScreen', { url: 'javascript:alert(1)' }));
+    await screen.findByTestId('page-FAQScreen');
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+  });
+
+  it('the page view shows its progress until the first page has loaded, not for later links', async () => {
+    void navigator.push(page('FAQScreen', { url: 'https://help.example.com/webview/faqs' }));
+    await screen.findByTestId('page-FAQScreen');
+    expect(screen.getByTestId('web-page-progress')).toBeInTheDocument();
+    loadedElsewhere();
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    loadedElsewhere();
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+  });
+
+  it('the back arrow closes the page without a result', async () => {
+    const result = navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() }));
+    await screen.findByTestId('page-AboutUs');
+    fireEvent.click(screen.getByTestId('web-page-back'));
+    await expect(result).resolves.toBeUndefined();
+    expect(pageStack.entries()).toHaveLength(1);
+  });
+
+  it.each([
+    ['in the query', 'http://127.0.0.1:8787/webview/about-us?btnclick=aboutuswebview', true],
+    ['in the path', 'http://127.0.0.1:8787/webview/btnclick=aboutuswebview/x', true],
+    ['not there', 'http://127.0.0.1:8787/webview/faqs', undefined],
+  ])('about us closes itself with true for its own link (%s)', async (_name, address, expected) => {
+    let settled: unknown = 'open';
+    void navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() })).then((r) => (settled = r));
+    await screen.findByTestId('page-AboutUs');
+    loaded(address);
+    await act(() => navigator.idle());
+    if (expected === undefined) {
+      expect(settled).toBe('open');
+      expect(pageStack.entries()).toHaveLength(2);
+    } else {
+      await waitFor(() => expect(settled).toBe(expected));
+      expect(pageStack.entries()).toHaveLength(1);
+    }
+  });
+});
