@@ -36,7 +36,6 @@ async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse
 /** The basket page's state and requests. */
 export function useBasketScreen() {
   const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
-  const [userData, setUserDataState] = useState<UserDataModel | undefined>(undefined);
   const [clearAll, setClearAll] = useState(false);
   const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());
   const userRef = useRef<UserDataModel | undefined>(undefined);
@@ -49,7 +48,6 @@ export function useBasketScreen() {
   const readUser = async (): Promise<UserDataModel | undefined> => {
     const user = await Themes.getUserData();
     userRef.current = user;
-    if (life.alive()) setUserDataState(user);
     return user;
   };
 
@@ -195,7 +193,6 @@ export function useBasketScreen() {
   return {
     life,
     cartListModel,
-    userData,
     clearAll,
     checking: proceedGuard.busy,
     siteMobileNumber,
