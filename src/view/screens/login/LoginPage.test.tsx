@@ -202,6 +202,17 @@ describe('the sign-in answer', () => {
     expect(useUserProvider.getState().homePageModel).toBeUndefined();
   });
 
+  it('a customer record that cannot be stored is not a sign-in: the message, and the form stays', async () => {
+    await signIn();
+    const setString = prefs.setString;
+    prefs.setString = (key, value) => (key === 'user_data' ? Promise.reject(new Error('disk full')) : setString(key, value));
+    await act(async () => wire.answer('login', answers.ok({ customer })));
+    await settle();
+    expect(snack()).toBe('Failed to load');
+    expect(moves).toEqual([]);
+    expect(screen.queryByTestId('login-progress')).toBeNull();
+  });
+
   it('an answer that arrives after the page was left stores nothing and opens nothing', async () => {
     const view = await signIn();
     view.unmount();
