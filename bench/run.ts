@@ -1,6 +1,7 @@
 import { appBundleSize, blankBundleSize, type BundleSize } from './bundleBench';
 import { runHomeFeedBench } from './homeFeedBench';
 import { runReaderBench } from './readerBench';
+import { runGridBench } from './gridBench';
 
 /** Prints the figures; a figure that cannot be made is reported and the others still run. */
 
@@ -71,9 +72,24 @@ async function homeFeedFigure(): Promise<void> {
   }
 }
 
+function gridFigure(): void {
+  console.log('Category grid DOM nodes (jsdom, 412x915 viewport)');
+  try {
+    const f = runGridBench();
+    console.log(`  after 1 page (20)         ${f.onePage}`);
+    console.log(`  after 20 pages (400)      ${f.twentyPages}`);
+    console.log(`  ratio                     ${f.ratio.toFixed(2)} (aim: at most 1.5)`);
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
 readerFigure();
 console.log('');
 await bundleFigure();
 console.log('');
 await homeFeedFigure();
+console.log('');
+gridFigure();
 if (missing > 0) process.exitCode = 1;

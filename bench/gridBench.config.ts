@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Only for the grid bench: draws the grid in jsdom to count its DOM nodes.
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['bench/gridDom.measure.tsx'],
+  },
+});

@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react';
+import { test } from 'vitest';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { ProductListModel, type Products } from '../src/model/response/productListModel';
+import { ProductGrid } from '../src/view/screens/categoriesDetail/ProductGrid';
+import { productListResult } from './productListFixture';
+
+/*
+ * Not a test: the grid bench runs this file to count the DOM nodes the category grid draws after one and after
+ * twenty pages of products, in a phone-sized viewport, and prints the figures on one line.
+ */
+
+const PAGE = 20;
+const VIEWPORT = 915;
+const ROW_HEIGHT = 263;
+
+class NoResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+(globalThis as Record<string, unknown>).ResizeObserver ??= NoResizeObserver;
+
+function productsOf(pages: number): Products[] {
+  const model = ProductListModel.fromJson(productListResult(pages * PAGE) as Record<string, unknown>);
+  return (model.products ?? []).map((p, i) => ({ ...p, item_code: `${p.item_code ?? 'P'}-${i}` }));
+}
+
+async function nodesAfter(pages: number, scroller: HTMLDivElement): Promise<number> {
+  const products = productsOf(pages);
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW_HEIGHT }}>
+      <ProductGrid products={products} scrollParent={scroller} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} />
+    </VirtuosoMockContext.Provider>,
+    { container: scroller.appendChild(document.createElement('div')) },
+  );
+  // the user has scrolled to the end of what is loaded
+  await act(async () => {
+    scroller.scrollTop = Math.ceil(products.length / 2) * ROW_HEIGHT;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  const count = view.container.querySelectorAll('*').length;
+  view.unmount();
+  return count;
+}
+
+test('grid DOM size', async () => {
+  const scroller = document.body.appendChild(document.createElement('div'));
+  const onePage = await nodesAfter(1, scroller);
+  const twentyPages = await nodesAfter(20, scroller);
+  console.log(`GRID_BENCH ${JSON.stringify({ onePage, twentyPages })}`);
+});

@@ -1,0 +1,151 @@
+import type { Page, Request } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { phoneContext, saveScreen, sharedBrowser } from './browser';
+import { DEMO, openSignedIn, resetServer, signInOnServer } from './session';
+
+const browser = sharedBrowser();
+
+/** The top page of that name (pages beneath stay in the document). */
+const top = (page: Page, name: string) => page.getByTestId(`page-${name}`).last();
+
+/** Records the bodies of the product-list requests in the order they leave. */
+function recordProductLists(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/api/productlist')) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/** Scrolls the grid's column to its end, where the next page is asked for. */
+async function scrollGridToEnd(page: Page) {
+  await top(page, 'CategoriesDetailScreen')
+    .getByTestId('grid-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+async function openCategoryGrid(page: Page, category: string) {
+  await top(page, 'HomeScreen').getByTestId('bottom-nav-tab-1').click();
+  const categories = top(page, 'CategoriesScreen');
+  await categories.getByTestId('category-tile').filter({ hasText: category }).click();
+  const grid = top(page, 'CategoriesDetailScreen');
+  await grid.getByTestId('product-count').waitFor();
+  return grid;
+}
+
+test('category grid: sort and filter, page 2 with the same query, a product and back, a sub-category tab', async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  const bodies = recordProductLists(page);
+
+  const grid = await openCategoryGrid(page, 'Cooking Essentials');
+  await expect.poll(() => grid.getByTestId('product-count').textContent()).toBe('36 Products');
+  expect(await grid.getByTestId('grid-title').textContent()).toBe('Cooking Essentials');
+
+  // sort from dearest to cheapest over the whole price range
+  await grid.getByTestId('filter-button').click();
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByRole('radio', { name: 'Price: High to Low' }).click();
+  const sortedAnswer = page.waitForResponse((r) => r.url().endsWith('/api/productlist') && r.request().postDataJSON()?.sort_by === 'price_desc');
+  await sheet.getByTestId('filter-apply').click();
+  const sorted = (await (await sortedAnswer).json()) as { result: { products: { item_code: string }[] } };
+  const dearest = sorted.result.products[0].item_code;
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => bodies.filter((b) => b.sort_by === 'price_desc').length).toBe(1);
+  const firstPage = bodies[bodies.length - 1];
+  const sent = bodies.length;
+  await grid.locator('[data-testid^="grid-card-"]').first().waitFor();
+
+  const secondAnswer = page.waitForResponse((r) => r.url().endsWith('/api/productlist') && r.request().postDataJSON()?.page === '2');
+  await scrollGridToEnd(page);
+  const second = (await (await secondAnswer).json()) as { result: { products: { item_code: string }[] } };
+  expect(bodies.length).toBe(sent + 1);
+  expect(bodies[sent]).toEqual({ ...firstPage, page: '2' });
+  // the cheapest product of page 2 comes into view at the end of the grid
+  const lastCode = second.result.products[second.result.products.length - 1].item_code;
+  await expect
+    .poll(async () => {
+      await scrollGridToEnd(page);
+      return grid.getByTestId(`grid-card-${lastCode}`).count();
+    })
+    .toBe(1);
+
+  // a product and back: the grid still holds its own 36 products in the same order
+  await grid.getByTestId('grid-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await grid.getByTestId(`grid-card-${dearest}`).click();
+  const product = top(page, 'ProductDetailScreen');
+  await product.getByTestId('add-to-cart').waitFor();
+  await product.getByRole('button', { name: 'Back' }).first().click();
+  await top(page, 'CategoriesDetailScreen').getByTestId('product-count').waitFor();
+  expect(await grid.getByTestId('product-count').textContent()).toBe('36 Products');
+  await grid.getByTestId(`grid-card-${dearest}`).waitFor();
+  expect(await grid.locator('[data-testid^="grid-card-"]').first().getAttribute('data-testid')).toBe(`grid-card-${dearest}`);
+
+  // a sub-category tab narrows the grid and takes its name as the title
+  await grid.getByRole('tab', { name: 'Spices & Seasoning' }).click();
+  await expect.poll(() => grid.getByTestId('product-count').textContent()).toBe('10 Products');
+  expect(await grid.getByTestId('grid-title').textContent()).toBe('Spices & Seasoning');
+  expect(bodies[bodies.length - 1]).toMatchObject({ subcategoriesFilter: ['603'], brandFilter: null, price_min: null });
+  await saveScreen(page, 'catalogue-grid');
+  await context.close();
+});
+
+test('search "rice": a hit opens its page', async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/headersearch')) searches.push(String((request.postDataJSON() as { search: unknown }).search));
+  });
+  await top(page, 'HomeScreen').getByTestId('search-bar').first().click();
+  const search = top(page, 'SearchScreen');
+  await search.getByTestId('search-field').pressSequentially('rice', { delay: 60 });
+  await search.getByTestId('search-hits').waitFor();
+  // the opening search, then one for the whole word
+  expect(searches).toEqual(['', 'rice']);
+  const productHit = search.locator('.search-hit').filter({ hasText: /rice/i }).last();
+  await productHit.click();
+  await expect
+    .poll(async () => (await top(page, 'ProductDetailScreen').count()) + (await top(page, 'CategoriesDetailScreen').count()))
+    .toBeGreaterThan(0);
+  await saveScreen(page, 'search-rice');
+  await context.close();
+});
+
+test('wishlist from the product page: the grid beneath and the wish list show it', async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.peter);
+
+  const grid = await openCategoryGrid(page, 'Bakery');
+  const card = grid.locator('[data-testid^="grid-card-"]').first();
+  const itemCode = (await card.getAttribute('data-testid'))!.replace('grid-card-', '');
+  expect(await card.getByTestId('product-card-heart').getAttribute('aria-pressed')).toBe('false');
+  await card.click();
+  const product = top(page, 'ProductDetailScreen');
+  await product.getByTestId('product-wishlist-button').click();
+  await expect.poll(() => product.getByTestId('product-wishlist-button').textContent()).toContain('REMOVE');
+  await product.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => grid.getByTestId(`grid-card-${itemCode}`).getByTestId('product-card-heart').getAttribute('aria-pressed')).toBe('true');
+
+  // the wish list the account's wishlist page loads holds it
+  await signInOnServer(inject('serverUrl'), DEMO.peter);
+  const answer = await fetch(`${inject('serverUrl')}/api/wishlist`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ customer_id: String(customer.id) }),
+  });
+  const json = (await answer.json()) as { result: { products: { item_code: string }[] } };
+  expect(json.result.products.map((p) => p.item_code)).toContain(itemCode);
+  await saveScreen(page, 'wishlist-from-product');
+  await context.close();
+});
