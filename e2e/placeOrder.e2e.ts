@@ -86,8 +86,10 @@ test('the whole road of a cash order: guest basket, sign-in, checkout, payment, 
   await page.getByTestId('page-HomeScreen').last().waitFor();
   await toPaymentPage(page);
 
-  // cash is the first type and marked
+  // cash is the first type (her small wallet may cover a small basket: choosing cash ends paying by wallet alone)
+  await page.getByTestId('payment-type-0').click();
   expect(await page.getByTestId('payment-type-0').locator('input').isChecked()).toBe(true);
+  expect(await mainButton(page).textContent()).toBe('PLACE YOUR ORDER');
   await page.getByTestId('order-notes').fill('Please ring the bell');
   await mainButton(page).click();
   await page.getByTestId('order-placed-dialog').waitFor();
