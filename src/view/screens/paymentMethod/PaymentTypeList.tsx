@@ -32,7 +32,7 @@ export function PaymentTypeList({ types, selectedIndex, onChoose }: PaymentTypeL
               alt=""
               width={20}
               height={20}
-              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+              onError={(event) => (event.currentTarget.style.display = 'none')}
             />
           ) : null}
           <span>{type.title ?? ''}</span>
