@@ -1,7 +1,2 @@
-// Placeholder page: its own issue builds it.
-import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
-
-export function MyAccountScreen() {
-  return <PlaceholderPage title="MyAccountScreen" footer={<CommonBottomNavigationBar selectedIndex={3} />} />;
-}
+// The account tab's module path, kept for whoever names it directly; the page lives in myAccount/.
+export { MyAccountScreen } from './myAccount/MyAccountScreen';

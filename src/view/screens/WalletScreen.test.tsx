@@ -11,8 +11,8 @@ afterEach(() => f.done());
 
 describe('wallet', () => {
   it.each([
-    { name: 'a customer with a basket', stored: { user_data: customer(), cart_id: 'CART-9' }, body: { cart_id: 'CART-9', customer_id: '101' } },
-    { name: 'a guest without a basket', stored: {}, body: { cart_id: null, customer_id: 'null' } },
+    { name: 'a customer with a basket', stored: { user_data: customer(), cart_id: 'CART-9' } as Record<string, string>, body: { cart_id: 'CART-9', customer_id: '101' } },
+    { name: 'a guest without a basket', stored: {} as Record<string, string>, body: { cart_id: null, customer_id: 'null' } },
   ])('asks for the balance of $name', async ({ stored, body }) => {
     await openApp(f, <WalletScreen />, stored);
     const sent = await f.wire.next('wallet');

@@ -1,0 +1,79 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { BRAND_COLOR } from '../../../util/helper/appColors';
+import { Assets, assetUrl } from '../../../util/helper/assets';
+import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '../../widgets/CustomIcon';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { AccountHeader } from './AccountHeader';
+import type { AccountEntry } from './accountEntries';
+import { useMyAccountScreen } from './useMyAccountScreen';
+import './myAccount.css';
+
+/** One row of the menu: its picture (or an empty box), its title and a gap below. */
+function _commonListTile({ onTap, title, image, testId }: { onTap(): void; title: string | undefined; image?: string; testId?: string }) {
+  return (
+    <button type="button" className="account-row" data-testid={testId} onClick={onTap}>
+      {image ? <CustomIcon path={image} width={25} height={25} color="#7f7f7f" /> : <span className="account-row__blank" />}
+      <span className="account-row__title">{title ?? ''}</span>
+    </button>
+  );
+}
+
+/** The account tab: the greeting and the entries that the stored record may use. */
+export function MyAccountScreen() {
+  const m = useMyAccountScreen();
+  const { life } = m;
+  const retry = () => life.initialCall();
+
+  const row = (entry: AccountEntry) => {
+    if (entry.key === 'dashboard') {
+      return (
+        <button
+          key={entry.key}
+          type="button"
+          className="account-dashboard"
+          data-testid="account-entry"
+          style={{ background: BRAND_COLOR }}
+          onClick={() => m.onEntry(entry.key)}
+        >
+          {entry.title}
+        </button>
+      );
+    }
+    const tile = _commonListTile({ onTap: () => m.onEntry(entry.key), title: entry.title, image: entry.icon, testId: 'account-entry' });
+    if (entry.key !== 'help') return <div key={entry.key}>{tile}</div>;
+    return (
+      <div key={entry.key} data-testid="account-help" data-open={m.helpOpen ? 'true' : 'false'}>
+        {tile}
+        {m.helpOpen
+          ? m.help.map((link, index) => (
+              <div key={index} className="account-help-link">
+                {_commonListTile({ onTap: () => m.onHelpLink(link), title: link.title, testId: 'account-help-link' })}
+              </div>
+            ))
+          : null}
+      </div>
+    );
+  };
+
+  let body;
+  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
+  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
+  else if (life.loading) body = <IonProgressBar type="indeterminate" data-testid="page-progress" />;
+  else
+    body = (
+      <IonContent data-testid="account-content">
+        <AccountHeader user={m.user} profile={m.profile?.customer} onSignIn={m.onSignIn} />
+        <div className="account-list">{m.entries.map(row)}</div>
+        <img className="account-logo" src={assetUrl(Assets.logoMyAccountScreen)} alt="" width={120} height={60} />
+      </IonContent>
+    );
+
+  return (
+    <IonPage data-testid="page-MyAccountScreen">
+      {body}
+      <CommonBottomNavigationBar selectedIndex={3} />
+    </IonPage>
+  );
+}
