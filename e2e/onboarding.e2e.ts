@@ -44,10 +44,12 @@ test('a company signs up with its TIN, confirms the code and lands on the home p
   await page.getByTestId('sign-up-password').fill('Ruth@2026');
   await page.getByTestId('sign-up-confirm-password').fill('Ruth@2026');
   await page.getByTestId('sign-up-policy').check();
+  await saveScreen(page, 'onboarding-sign-up-form');
   await page.getByTestId('sign-up-register').click();
 
   await page.getByTestId('page-VerifyOtp').waitFor();
   await typeCode(page, 'verify-otp-code', DEMO_OTP);
+  await saveScreen(page, 'onboarding-code');
   await page.getByTestId('verify-otp-submit').click();
   await page.getByTestId('page-HomeScreen').waitFor();
   // the sign-up pages are gone: home is the only page
@@ -66,12 +68,14 @@ test('a forgotten password is reset by phone with the code, and the new one sign
   await page.getByTestId('login-forgot').click();
   await page.getByTestId('page-ForgotPassword').waitFor();
   await page.getByTestId('forgot-phone').pressSequentially(DEMO.brian);
+  await saveScreen(page, 'onboarding-forgot');
   await page.getByTestId('forgot-submit').click();
 
   await page.getByTestId('page-ForgotConfirmPassword').waitFor();
   await page.getByTestId('reset-third').fill(DEMO_OTP);
   await page.getByTestId('reset-new').fill('Brian#2027');
   await page.getByTestId('reset-confirm').fill('Brian#2027');
+  await saveScreen(page, 'onboarding-reset-form');
   await page.getByTestId('reset-submit').click();
 
   const login = page.getByTestId('page-LoginPage').last();

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { DialCodeField } from '../../widgets/dialCode/DialCodeField';
@@ -7,6 +7,18 @@ import '../../widgets/formField.css';
 
 /** Plain text boxes take at most this many characters. */
 const TEXT_LIMIT = 30;
+
+/** The keyboard's action key moves on to the next box of the form. */
+function nextOnEnter(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const form = event.currentTarget.closest('.sign-up');
+  if (!form) return;
+  const boxes = Array.from(form.querySelectorAll<HTMLInputElement>('input.form-field__input:not([readonly])'));
+  const next = boxes[boxes.indexOf(event.currentTarget) + 1];
+  if (next) next.focus();
+  else event.currentTarget.blur();
+}
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -45,6 +57,7 @@ export function TextFormField({ label, hint, value, onChange, required, keyboard
           placeholder={hint}
           value={value}
           data-testid={testId}
+          onKeyDown={nextOnEnter}
           onChange={(event) => onChange(event.target.value)}
         />
       </span>
@@ -78,6 +91,7 @@ export function PhoneNumberField({ country, onCountry, value, onChange }: PhoneN
             placeholder="772123456"
             value={value}
             data-testid="sign-up-phone"
+            onKeyDown={nextOnEnter}
             onChange={(event) => onChange(event.target.value)}
           />
         </span>

@@ -102,6 +102,15 @@ describe('the fields', () => {
     expect(screen.getByTestId('sign-up-phone')).toHaveValue('772555111');
   });
 
+  it('the keyboard action key moves on to the next box', async () => {
+    await openSignUp();
+    screen.getByTestId('sign-up-first-name').focus();
+    fireEvent.keyDown(screen.getByTestId('sign-up-first-name'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('sign-up-last-name'));
+    fireEvent.keyDown(screen.getByTestId('sign-up-email'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('sign-up-phone'));
+  });
+
   it('a new city clears the chosen area at once and applies only the latest area answer', async () => {
     await openSignUp();
     choose('sign-up-area', 'Kololo');

@@ -4,7 +4,7 @@ import { CustomerGroupField } from './CustomerGroupField';
 const groups = [
   { id: 1, business_name: 'Individual' },
   { id: 3, business_name: 'Retailer' },
-  { id: null, business_name: 'Broken entry' },
+  { id: undefined, business_name: 'Broken entry' },
 ];
 
 describe('the customer group choice', () => {
