@@ -114,6 +114,22 @@ describe('category grid: opening', () => {
     expect(screen.getByTestId('grid-title')).toHaveTextContent('Grains');
   });
 
+  it('keeps its own products when a second grid opens over it', async () => {
+    await openGrid(newParams({ categoriesFilter: ['3'] }), 'Grains', listPage(['A', 'B']));
+    renderPage(<CategoriesDetailScreen params={newParams({ categoriesFilter: ['4'] })} title="Drinks" />);
+    await waitFor(() => expect(wire.of('productlist')).toHaveLength(2));
+    await act(async () => {
+      wire.answerAll('subcategories', subcategories);
+      wire.answerAll('productlistfilter', filterAnswer());
+      wire.answerAll('brands', brandAnswer());
+      wire.answerAll('productlist', listPage(['D1', 'D2', 'D3']));
+    });
+    const [first, second] = screen.getAllByTestId('page-CategoriesDetailScreen');
+    await waitFor(() => expect(within(second).getByTestId('grid-card-D1')).toBeInTheDocument());
+    expect(within(first).getByTestId('grid-card-A')).toBeInTheDocument();
+    expect(within(first).queryByTestId('grid-card-D1')).toBeNull();
+  });
+
   it('a signed-in customer asks for the first page with their id', async () => {
     await freshSession(customerRecord);
     await openGrid();

@@ -87,6 +87,9 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const filters = useLatestRequest();
   const brandLoads = useLatestRequest();
   const loadingMoreRef = useRef(false);
+  const firstPageLoadingRef = useRef(false);
+  const loadedPageRef = useRef(1);
+  const totalPagesRef = useRef<number | undefined>(undefined);
   // The ticket of the first page now shown; a further page belongs to it.
   const firstPageTicket = useRef(0);
   const hearts = useHeartGuard();
@@ -103,9 +106,11 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
     const ticket = firstPages.next();
     firstPageTicket.current = ticket;
     firstPageQuery.current = q;
+    // no further page until this first page has answered
+    firstPageLoadingRef.current = true;
+    if (alive()) setFirstPageLoading(true);
     userDataRef.current = await Themes.getUserData();
     if (!alive() || !firstPages.isLatest(ticket)) return;
-    setFirstPageLoading(true);
     const body = bodyOf(q, userDataRef.current);
     devLog('Product List Params - ' + JSON.stringify(ProductListParams.toJson(body)));
     await lifeRef.current.request(() => ApiService.productList(body), {
@@ -115,10 +120,14 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         if (!firstPages.isLatest(ticket)) return;
         setProductListModel(model);
         setProducts(model.products ?? []);
+        loadedPageRef.current = 1;
+        totalPagesRef.current = model.pagination?.totalPages;
         setLoadedPage(1);
       },
     });
-    if (firstPages.isLatest(ticket) && alive()) setFirstPageLoading(false);
+    if (!firstPages.isLatest(ticket)) return;
+    firstPageLoadingRef.current = false;
+    if (alive()) setFirstPageLoading(false);
   };
 
   const _subCategoriesApi = async (q: Params): Promise<void> => {
@@ -167,10 +176,11 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
 
   const loadMoreContents = async (pageNumber: number): Promise<void> => {
     const ticket = firstPageTicket.current;
+    const query = furtherPageQuery(firstPageQuery.current, pageNumber);
     loadingMoreRef.current = true;
     setLoadingMore(true);
     userDataRef.current = await Themes.getUserData();
-    const body = bodyOf(furtherPageQuery(firstPageQuery.current, pageNumber), userDataRef.current, String(pageNumber));
+    const body = bodyOf(query, userDataRef.current, String(pageNumber));
     await lifeRef.current.request(() => ApiService.productList(body), {
       reader: ProductListModel,
       onResult: (model) => {
@@ -178,6 +188,8 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         if (!firstPages.isLatest(ticket)) return;
         setProductListModel(model);
         setProducts((list) => [...list, ...(model.products ?? [])]);
+        loadedPageRef.current = pageNumber;
+        totalPagesRef.current = model.pagination?.totalPages;
         setLoadedPage(pageNumber);
       },
     });
@@ -213,10 +225,15 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const totalPages = productListModel?.pagination?.totalPages;
   const canPullUp = canLoadMore({ loadedPage, totalPages, firstPageLoading, loadingMore: isLoadingMore });
 
+  // read from refs: scroll events come faster than renders
   const onPullUp = () => {
-    if (loadingMoreRef.current) return;
-    if (!canLoadMore({ loadedPage, totalPages, firstPageLoading, loadingMore: isLoadingMore })) return;
-    void loadMoreContents(loadedPage + 1);
+    const state = {
+      loadedPage: loadedPageRef.current,
+      totalPages: totalPagesRef.current,
+      firstPageLoading: firstPageLoadingRef.current,
+      loadingMore: loadingMoreRef.current,
+    };
+    if (canLoadMore(state)) void loadMoreContents(state.loadedPage + 1);
   };
 
   const onTab = (position: number) => {
