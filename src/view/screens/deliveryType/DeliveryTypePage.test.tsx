@@ -102,7 +102,10 @@ const type = (id: string, text: string) => fireEvent.change(field(id), { target:
 const choose = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
 /** Opens the form and answers its five loads. */
-async function open(props: DeliveryTypePageProps, { city = customerCity }: { city?: Record<string, unknown> } = {}) {
+async function open(
+  props: DeliveryTypePageProps,
+  { city = customerCity, addressTypes = types }: { city?: Record<string, unknown>; addressTypes?: Record<string, unknown> } = {},
+) {
   render(<DeliveryTypePage {...props} />);
   await flush();
   expect([...wire.sent].sort()).toEqual(['addressType', `area:${props.city ?? 'Kampala'}`, 'cartList', 'city', 'selfPickUp']);
@@ -110,7 +113,7 @@ async function open(props: DeliveryTypePageProps, { city = customerCity }: { cit
     wire.answer('selfPickUp', answers.ok({ self_pickup: { line_list: ['Zandori store, Kampala'], title: 'Self Pickup', address_id: '1' } }));
     wire.answer('cartList', answers.ok({ cartlist: [] }));
     wire.answer('city', answers.ok(city));
-    wire.answer('addressType', answers.ok(types));
+    wire.answer('addressType', answers.ok(addressTypes));
   });
   await flush();
   // the customer's own city may ask for its areas as well: answer every area request
@@ -163,6 +166,18 @@ describe('opening', () => {
     await open({ prefilled: false }, { city: { ...customerCity, selected_city: 'Entebbe' } });
     expect(areaAsked.map((a) => a.parent_territory)).toEqual([undefined, 'Entebbe']);
     expect((screen.getByTestId('city-field') as HTMLSelectElement).value).toBe('Entebbe');
+  });
+
+  it.each([
+    ['the default, offered by the server', {}, types, 'Personal'],
+    ['the default, not offered', {}, { addresstypes: [{ name: 'Home' }, { name: 'Office' }] }, 'Home'],
+    ['a stored type, not offered', { addressType: 'Warehouse' }, { addresstypes: [{ name: 'Home' }] }, 'Warehouse'],
+  ])('address type: %s', async (_case, extra, addressTypes, shown) => {
+    await open({ ...stored, addressType: undefined, ...extra }, { addressTypes });
+    expect((screen.getByTestId('address-type-field') as HTMLSelectElement).value).toBe(shown);
+    fireEvent.click(screen.getByTestId('address-submit'));
+    await flush();
+    expect(saved[0].address_type_v2).toBe(shown);
   });
 
   it('a city answer without a dial code fills the list and prefills nothing', async () => {

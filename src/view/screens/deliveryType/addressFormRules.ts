@@ -7,6 +7,8 @@ export const PHONE_MAX = 9;
 export const DEFAULT_LATITUDE = '1.3733';
 export const DEFAULT_LONGITUDE = '32.2903';
 export const DEFAULT_DIAL_CODE = '+256';
+/** The type of a new address until one is picked. */
+export const DEFAULT_ADDRESS_TYPE = 'Personal';
 
 /**
  * The phone field's rules, in their order, on every change: cut to nine characters, keep the digits, drop a

@@ -17,6 +17,7 @@ import type { AnswerHandlers } from '../../widgets/handleAnswer';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type Request } from '../../widgets/usePageLife';
 import {
+  DEFAULT_ADDRESS_TYPE,
   DEFAULT_DIAL_CODE,
   DEFAULT_LATITUDE,
   DEFAULT_LONGITUDE,
@@ -61,6 +62,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
 
   const loadsRef = useRef<() => void>(() => {});
   const openingCity = useRef<string | undefined>(undefined);
+  const typeIsDefault = useRef(false);
   const life = usePageLife({ loads: () => loadsRef.current() });
   const areas = useAreaChoice(life, {
     onStart: () => setLookup(true),
@@ -126,7 +128,20 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
 
   const _addressTypeApi = () => {
     setLookup(true);
-    run(() => ApiService.addressType(), { main: true, reader: AddressTypesModel, onResult: setAddressTypes }, clearLookup);
+    run(
+      () => ApiService.addressType(),
+      {
+        main: true,
+        reader: AddressTypesModel,
+        onResult: (model) => {
+          setAddressTypes(model);
+          // the form's own default is kept only where the server offers it; a handed-over or picked type stays
+          const names = (model.addresstypes ?? []).map((t) => t.name).filter((n): n is string => n !== undefined && n !== '');
+          if (typeIsDefault.current && names.length > 0 && !names.includes(DEFAULT_ADDRESS_TYPE)) setAddressType(names[0]);
+        },
+      },
+      clearLookup,
+    );
   };
 
   loadsRef.current = () => {
@@ -135,7 +150,8 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     setLandmarkText((p.landmark ?? '').slice(0, LANDMARK_MAX));
     setNameText((p.name ?? '').slice(0, NAME_MAX));
     setPhoneText(p.phone ?? '');
-    setAddressType(p.addressType ?? 'Personal');
+    setAddressType(p.addressType ?? DEFAULT_ADDRESS_TYPE);
+    typeIsDefault.current = p.addressType === undefined;
     areas.setArea(p.area);
     setCity(p.city);
     setDialCode(dialCodeText(p.dialCode) ?? DEFAULT_DIAL_CODE);
@@ -151,6 +167,11 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
   const chooseCity = (picked: string) => {
     setCity(picked);
     areas.cityChanged(picked);
+  };
+
+  const chooseAddressType = (name: string) => {
+    typeIsDefault.current = false;
+    setAddressType(name);
   };
 
   const setName = (text: string) => setNameText(text.slice(0, NAME_MAX));
@@ -245,7 +266,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     area: areas.area,
     setArea: areas.setArea,
     addressType,
-    setAddressType,
+    setAddressType: chooseAddressType,
     dialCode: currentDialCode,
     setDialCode,
     name,
