@@ -64,6 +64,24 @@ describe('forgot password', () => {
     expect(kit.wire.lastBody('forgot-password')).toBe(JSON.stringify(body));
   });
 
+  it.each([
+    ['a chosen country: its dial code with the plus sign', 'choose', '+254'],
+    ['a picker closed without a choice drops the earlier one', 'dismiss', '256'],
+  ])('%s', async (_name, how, code) => {
+    await open();
+    fireEvent.click(screen.getByTestId('forgot-dial-code'));
+    fireEvent.click(await screen.findByTestId('forgot-dial-code-option-KE-254'));
+    await waitFor(() => expect(screen.getByTestId('forgot-dial-code')).toHaveTextContent('+254'));
+    if (how === 'dismiss') {
+      fireEvent.click(screen.getByTestId('forgot-dial-code'));
+      fireEvent.click(await screen.findByTestId('forgot-dial-code-close'));
+      await waitFor(() => expect(screen.getByTestId('forgot-dial-code')).toHaveTextContent('+256'));
+    }
+    submit();
+    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    expect(kit.wire.bodies('forgot-password')[0]).toMatchObject({ mobile_code: code });
+  });
+
   it('refuses an invalid e-mail address on the e-mail tab and sends nothing', async () => {
     await open();
     fireEvent.click(screen.getByTestId('forgot-tab-email'));

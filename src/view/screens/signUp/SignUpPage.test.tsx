@@ -232,6 +232,25 @@ describe('the sign-up request', () => {
   });
 
   it.each([
+    ['a chosen country: its dial code with the plus sign', 'choose', '+254'],
+    ['a picker closed without a choice: "+256" again', 'dismiss', '+256'],
+  ])('%s', async (_name, how, code) => {
+    await openSignUp();
+    fillNormal();
+    fireEvent.click(screen.getByTestId('sign-up-dial-code'));
+    fireEvent.click(await screen.findByTestId('sign-up-dial-code-option-KE-254'));
+    await waitFor(() => expect(screen.getByTestId('sign-up-dial-code')).toHaveTextContent('+254'));
+    if (how === 'dismiss') {
+      fireEvent.click(screen.getByTestId('sign-up-dial-code'));
+      fireEvent.click(await screen.findByTestId('sign-up-dial-code-close'));
+      await waitFor(() => expect(screen.getByTestId('sign-up-dial-code')).toHaveTextContent('+256'));
+    }
+    register();
+    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    expect(kit.wire.bodies('sing-up')[0]).toMatchObject({ mobile_code: code });
+  });
+
+  it.each([
     ['refused', answers.refused('Mobile number already registered.'), 'Mobile number already registered.'],
     ['accepted without a result', answers.noResult(), 'done'],
     ['accepted without a token', answers.ok({}), 'We could not start the verification. Please try again.'],
