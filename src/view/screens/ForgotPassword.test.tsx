@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '../../../tests/lifeCycleFixtures';
+import { navigator } from '../navigation/navigator';
+import { PlaceholderPage } from '../widgets/PlaceholderPage';
 import { ForgotConfirmPassword } from './ForgotConfirmPassword';
 import { ForgotPassword } from './ForgotPassword';
 import { logText, setUpKit, showPage, type Kit } from './onboardingTestKit';
@@ -110,6 +112,19 @@ describe('forgot password', () => {
     expect(lastMessage()).toBe(message);
     submit();
     await waitFor(() => expect(kit.wire.bodies('forgot-password')).toHaveLength(2));
+  });
+
+  it('an answer that arrives after the page was left opens and shows nothing', async () => {
+    await showPage(<PlaceholderPage title="Opener" />, 'page-Opener');
+    void navigator.push(<ForgotPassword />);
+    await screen.findByTestId('page-ForgotPassword');
+    submit();
+    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    await act(() => navigator.pop());
+    await kit.wire.answer('forgot-password', answers.ok({ token: 'late-token' }));
+    await act(() => navigator.idle());
+    expect(screen.queryByTestId('page-ForgotConfirmPassword')).toBeNull();
+    expect(kit.messages).toEqual([]);
   });
 
   it('opens the reset page with the token, which no log shows, and the reset sends it back', async () => {
