@@ -1,4 +1,5 @@
 import { createElement, useRef } from 'react';
+import type { ApiResponse } from '../../../model/apiResponseModel';
 import { HomePageModel, type Lis, type NewItems } from '../../../model/response/homePageModel';
 import { ProfileModel } from '../../../model/response/profileModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
@@ -15,6 +16,7 @@ import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
 import { useHeartGuard } from '../../widgets/product/useHeartGuard';
+import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -26,6 +28,16 @@ const idText = (user: UserDataModel | undefined): string | undefined =>
   user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 const provider = () => useUserProvider.getState();
+
+/** The answer of a request, or none when it threw instead of answering. */
+async function sent(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    devLog(`request failed without an answer: ${String(error)}`);
+    return undefined;
+  }
+}
 
 // One update prompt at a time, whichever home page asked.
 let updatePrompt: OverlayHandle<void> | null = null;
@@ -53,6 +65,9 @@ export function useHomeScreen(): HomeScreenState {
   // Pull-to-refresh reloads whatever is held.
   const forceRef = useRef(false);
   const hearts = useHeartGuard();
+  // pull-to-refresh can ask again before an answer: only the latest one counts
+  const homeLatest = useLatestRequest();
+  const profileLatest = useLatestRequest();
 
   const life = usePageLife({
     loads: () => {
@@ -72,7 +87,10 @@ export function useHomeScreen(): HomeScreenState {
     provider().set({ userData });
     const cartId = Themes.getCartId();
     life.setLoading(true);
-    await life.request(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }), {
+    const ticket = homeLatest.next();
+    const answer = await sent(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }));
+    if (!homeLatest.isLatest(ticket)) return;
+    life.handle(answer, {
       main: true,
       reader: HomePageModel,
       onResult: (model) => {
@@ -91,7 +109,10 @@ export function useHomeScreen(): HomeScreenState {
     const userData = await Themes.getUserData();
     provider().set({ userData });
     life.setLoading(true);
-    await life.request(() => ApiService.profileDetails({ customer_id: idText(userData) }), {
+    const ticket = profileLatest.next();
+    const answer = await sent(() => ApiService.profileDetails({ customer_id: idText(userData) }));
+    if (!profileLatest.isLatest(ticket)) return;
+    life.handle(answer, {
       main: true,
       reader: ProfileModel,
       onResult: (profile) => {
