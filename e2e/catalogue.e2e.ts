@@ -50,6 +50,17 @@ test('a guest goes from the intro to the home feed, opens a product and adds it 
   }
   await saveScreen(page, 'catalogue-home');
 
+  // pulling the feed down asks for the home answer again, although one is held
+  const again = page.waitForRequest((r) => r.url().endsWith('/api/home'));
+  const box = await home.getByTestId('carousel-main').boundingBox();
+  if (!box) throw new Error('the main carousel has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 30);
+  await page.mouse.up();
+  await again;
+  await home.getByTestId('home-feed').waitFor();
+
   const product = await openFirstProduct(page);
   const screen = top(page, 'ProductDetailScreen');
   const inStock = product.uom.findIndex((u) => u.is_stock);
