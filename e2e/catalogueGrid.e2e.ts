@@ -27,6 +27,8 @@ async function scrollGridToEnd(page: Page) {
 async function openCategoryGrid(page: Page, category: string) {
   await top(page, 'HomeScreen').getByTestId('bottom-nav-tab-1').click();
   const categories = top(page, 'CategoriesScreen');
+  await categories.getByTestId('category-tile').filter({ hasText: category }).waitFor();
+  await saveScreen(page, 'categories-tab');
   await categories.getByTestId('category-tile').filter({ hasText: category }).click();
   const grid = top(page, 'CategoriesDetailScreen');
   await grid.getByTestId('product-count').waitFor();
@@ -79,7 +81,7 @@ test('category grid: sort and filter, page 2 with the same query, a product and 
   const product = top(page, 'ProductDetailScreen');
   await product.getByTestId('add-to-cart').waitFor();
   await product.getByRole('button', { name: 'Back' }).first().click();
-  await top(page, 'CategoriesDetailScreen').getByTestId('product-count').waitFor();
+  await expect.poll(() => page.getByTestId('page-ProductDetailScreen').count()).toBe(0);
   expect(await grid.getByTestId('product-count').textContent()).toBe('36 Products');
   await grid.getByTestId(`grid-card-${dearest}`).waitFor();
   expect(await grid.locator('[data-testid^="grid-card-"]').first().getAttribute('data-testid')).toBe(`grid-card-${dearest}`);
@@ -93,7 +95,7 @@ test('category grid: sort and filter, page 2 with the same query, a product and 
   await context.close();
 });
 
-test('search "rice": a hit opens its page', async () => {
+test('search "rice" from the offers tab: a product hit opens its page', async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
@@ -104,17 +106,24 @@ test('search "rice": a hit opens its page', async () => {
   page.on('request', (request) => {
     if (request.url().endsWith('/api/headersearch')) searches.push(String((request.postDataJSON() as { search: unknown }).search));
   });
-  await top(page, 'HomeScreen').getByTestId('search-bar').first().click();
+  // the offers tab's header search leads to the search page
+  await top(page, 'HomeScreen').getByTestId('bottom-nav-tab-2').click();
+  const offers = top(page, 'SpecialOffersScreen');
+  await offers.getByTestId('offer-banner').first().waitFor();
+  await saveScreen(page, 'special-offers');
+  await offers.getByTestId('search-bar').click();
   const search = top(page, 'SearchScreen');
+  const riceAnswer = page.waitForResponse((r) => r.url().endsWith('/api/headersearch') && r.request().postDataJSON()?.search === 'rice');
   await search.getByTestId('search-field').pressSequentially('rice', { delay: 60 });
+  const hits = (await (await riceAnswer).json()) as { result: { list: { name: string; action: string; params?: { item_code?: string } }[] } };
   await search.getByTestId('search-hits').waitFor();
   // the opening search, then one for the whole word
   expect(searches).toEqual(['', 'rice']);
-  const productHit = search.locator('.search-hit').filter({ hasText: /rice/i }).last();
-  await productHit.click();
-  await expect
-    .poll(async () => (await top(page, 'ProductDetailScreen').count()) + (await top(page, 'CategoriesDetailScreen').count()))
-    .toBeGreaterThan(0);
+  const productHit = hits.result.list.find((hit) => hit.action === 'products_details')!;
+  const detailsAsked = page.waitForRequest((r) => r.url().endsWith('/api/productdetails'));
+  await search.locator('.search-hit').filter({ hasText: productHit.name }).first().click();
+  expect((await detailsAsked).postDataJSON()).toMatchObject({ item_code: productHit.params?.item_code });
+  await top(page, 'ProductDetailScreen').getByTestId('add-to-cart').waitFor();
   await saveScreen(page, 'search-rice');
   await context.close();
 });
@@ -135,6 +144,7 @@ test('wishlist from the product page: the grid beneath and the wish list show it
   await product.getByTestId('product-wishlist-button').click();
   await expect.poll(() => product.getByTestId('product-wishlist-button').textContent()).toContain('REMOVE');
   await product.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => page.getByTestId('page-ProductDetailScreen').count()).toBe(0);
   await expect.poll(() => grid.getByTestId(`grid-card-${itemCode}`).getByTestId('product-card-heart').getAttribute('aria-pressed')).toBe('true');
 
   // the wish list the account's wishlist page loads holds it

@@ -31,7 +31,7 @@ export function ItemGroupBanners({ banners, onBanner }: ItemGroupBannersProps) {
         <div className="group-banners__track">
           {banners.map((banner, position) => (
             <div key={position} className="group-banners__slide" role="button" data-testid="group-banner" onClick={() => onBanner(position)}>
-              <WebImage url={banner.image_mobile_url} fit="cover" className="group-banners__picture" />
+              <WebImage url={banner.image_mobile_url} fit="fill" className="group-banners__picture" />
             </div>
           ))}
         </div>
