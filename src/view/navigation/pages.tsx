@@ -31,7 +31,7 @@ const loaders = {
   OrderDetails: () => import('../screens/orderDetails/OrderDetails').then((m) => m.OrderDetails),
   MyAccountScreen: () => import('../screens/MyAccountScreen').then((m) => m.MyAccountScreen),
   NotificationPage: () => import('../screens/notifications/NotificationPage').then((m) => m.NotificationPage),
-  ProfilePage: () => import('../screens/ProfilePage').then((m) => m.ProfilePage),
+  ProfilePage: () => import('../screens/profile/ProfilePage').then((m) => m.ProfilePage),
   WalletScreen: () => import('../screens/WalletScreen').then((m) => m.WalletScreen),
   LoyalityCard: () => import('../screens/LoyalityCard').then((m) => m.LoyalityCard),
   ChangePasswordScreen: () => import('../screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),

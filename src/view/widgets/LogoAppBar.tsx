@@ -3,8 +3,8 @@ import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import './LogoAppBar.css';
 
-/** The brand-coloured bar of the account pages: the logo as title and the back arrow. */
-export function LogoAppBar() {
+/** The brand-coloured bar of the account pages: the logo as title and the back arrow (`onBack`: a page's own way back). */
+export function LogoAppBar({ onBack }: { onBack?: () => void } = {}) {
   return (
     <IonHeader className="ion-no-border logo-app-bar" data-testid="logo-app-bar">
       <IonToolbar color="primary" className="logo-app-bar__toolbar">
@@ -15,7 +15,8 @@ export function LogoAppBar() {
           aria-label="Back"
           data-testid="app-bar-back"
           onClick={() => {
-            if (navigator.canGoBack()) void navigator.pop();
+            if (onBack) onBack();
+            else if (navigator.canGoBack()) void navigator.pop();
           }}
         >
           <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">

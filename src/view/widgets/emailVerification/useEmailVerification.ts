@@ -26,6 +26,14 @@ export interface EmailVerificationOptions {
   alive(): boolean;
   /** The page keeps the stored customer record where it likes (the home page: UserProvider). */
   onUserData?(record: UserDataModel | undefined): void;
+  /** A request of these dialogs started (true) or its answer arrived (false); the profile shows its busy view. */
+  onBusyChange?(busy: boolean): void;
+  /** The address was removed (after its message): the profile reloads. */
+  onRemoved?(): void;
+  /** The code was accepted: the code dialog is closed and the message shown; `result` as the answer gave it. */
+  onVerified?(message: string, result: Record<string, unknown> | undefined): void;
+  /** What the prompt shows for an absent text; the empty text unless given. */
+  absentText?: string;
 }
 
 const idText = (user: UserDataModel | undefined): string | undefined =>
@@ -52,6 +60,9 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
 
   return useMemo(() => {
     const alive = () => optionsRef.current.alive();
+    const busy = (value: boolean) => {
+      if (alive()) optionsRef.current.onBusyChange?.(value);
+    };
     const readUser = async () => {
       const record = await Themes.getUserData();
       if (optionsRef.current.onUserData) optionsRef.current.onUserData(record);
@@ -61,19 +72,27 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
 
     const _removeEmailApi = async () => {
       const record = await readUser();
+      busy(true);
       const answer = await sent(() => ApiService.removeEmail({ customer_id: idText(record) }));
       if (!alive()) return;
+      busy(false);
       const response = answer?.responseModel?.response;
       if (!answer?.responseModel) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
-      else if (response) showSnackBar(response.message);
+      else if (response) {
+        if (response.status) optionsRef.current.onRemoved?.();
+        showSnackBar(response.message);
+      }
     };
 
     const _otpVerificationApi = async (code: string) => {
       const record = await Themes.getUserData();
+      optionsRef.current.onUserData?.(record);
+      busy(true);
       const answer = await sent(() =>
         ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
       );
       if (!alive()) return;
+      busy(false);
       const envelope = answer?.responseModel;
       if (!envelope) {
         showSnackBar(answer?.error ?? FAILED_TO_LOAD);
@@ -83,6 +102,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       if (!response) return;
       if (response.status) codeDialogRef.current?.close();
       showSnackBar(response.message);
+      if (response.status) optionsRef.current.onVerified?.(response.message, envelope.result);
     };
 
     const _displayOtpDialog = () => {
@@ -106,8 +126,10 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       const record = await readUser();
       // A new code starts afresh: no earlier token and no earlier typing go with it.
       tokenRef.current = '';
+      busy(true);
       const answer = await sent(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
       if (!alive()) return;
+      busy(false);
       const envelope = answer?.responseModel;
       if (!envelope) {
         showSnackBar(answer?.error ?? FAILED_TO_LOAD);
@@ -129,8 +151,8 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       openDialog<void>(
         (close) =>
           createElement(EmailPrompt, {
-            content1: profile.content_1,
-            content2: profile.content_2,
+            content1: profile.content_1 ?? optionsRef.current.absentText,
+            content2: profile.content_2 ?? optionsRef.current.absentText,
             onVerify: () => {
               close();
               void _emailVerificationApi();

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { pencil, personCircle } from 'ionicons/icons';
+import type { ProfileModel } from '../../../model/response/profileModel';
+
+export interface ProfileHeaderProps {
+  profile: ProfileModel | undefined;
+  /** The address of a photo picked on this page, shown in place of the stored one. */
+  photo: string | undefined;
+  onEditPhoto(): void;
+}
+
+const shown = (value: string | number | undefined): string => (value === undefined ? 'null' : String(value));
+
+const isWebAddress = (text: string | undefined): text is string => text !== undefined && /^https?:\/\//i.test(text);
+
+/** The brand band: the avatar with its pencil, and the customer's name, e-mail and number as loaded. */
+export function ProfileHeader({ profile, photo, onEditPhoto }: ProfileHeaderProps) {
+  const customer = profile?.customer;
+  const stored = customer?.avatar_url;
+  const picture = photo ?? (isWebAddress(stored) ? stored : undefined);
+  return (
+    <div className="profile-header" data-testid="profile-header">
+      <div className="profile-header__avatar">
+        {picture !== undefined ? (
+          <img className="profile-header__picture" src={picture} alt="Profile photo" data-testid="profile-avatar" />
+        ) : (
+          <IonIcon icon={personCircle} className="profile-header__placeholder" data-testid="profile-avatar-placeholder" aria-hidden="true" />
+        )}
+        <button type="button" className="profile-header__edit" aria-label="Change photo" data-testid="profile-edit-photo" onClick={onEditPhoto}>
+          <IonIcon icon={pencil} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="profile-header__lines">
+        <div>Hello,</div>
+        <div className="profile-header__name" data-testid="profile-name">
+          {shown(customer?.name)} {shown(customer?.lname)}
+        </div>
+        {customer?.email ? <div data-testid="profile-email">{customer.email}</div> : null}
+        <div data-testid="profile-phone">
+          +{shown(customer?.mobile_code)} {shown(customer?.mobile_number)},{shown(customer?.area)}
+        </div>
+      </div>
+    </div>
+  );
+}
