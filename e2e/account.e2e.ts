@@ -83,6 +83,9 @@ async function openEntry(page: Page, title: string) {
   await page.getByTestId('page-MyAccountScreen').last().getByTestId('account-entry').filter({ hasText: new RegExp(`^${title}$`) }).click();
 }
 
+/** Lets a page transition finish before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
 async function backTo(page: Page, name: string) {
   await page.goBack();
   await expectTop(page, name);
@@ -100,6 +103,8 @@ test('a customer with order history goes through orders, notifications, wallet, 
   await page.getByTestId('bottom-nav-tab-3').last().click();
   await expectTop(page, 'MyAccountScreen');
   await page.getByTestId('account-content').waitFor();
+  await settled(page);
+  await saveScreen(page, 'account-menu');
 
   // orders: two pages, a search, the details and back, a re-order into the basket
   await openEntry(page, 'Orders');
@@ -108,6 +113,7 @@ test('a customer with order history goes through orders, notifications, wallet, 
   expect(await page.getByTestId('order-entry-11').count()).toBe(0);
   await page.getByTestId('orders-content').last().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await onTop(page, 'OrdersPage', 'order-entry-12').waitFor();
+  await saveScreen(page, 'account-orders');
 
   const orders = await api(serverUrl, 'orders', { customer_id: String(record.id), params: '', search: '', page: 2 });
   const last = (orders.orders as { order_no: string; order_id: number }[]).at(-1)!;
@@ -153,6 +159,7 @@ test('a customer with order history goes through orders, notifications, wallet, 
   await expectTop(page, 'LoyalityCard');
   await onTop(page, 'LoyalityCard', 'redeem').click();
   await expect.poll(() => onTop(page, 'LoyalityCard', 'loyalty-balance').textContent()).toBe('0');
+  await saveScreen(page, 'account-loyalty');
   await backTo(page, 'MyAccountScreen');
   expect(await balance()).toBeGreaterThan(start);
 
@@ -163,6 +170,7 @@ test('a customer with order history goes through orders, notifications, wallet, 
   await page.getByTestId('bottom-nav-tab-3').last().click();
   await expectTop(page, 'MyAccountScreen');
   await page.getByTestId('page-MyAccountScreen').last().getByTestId('account-header-guest').waitFor();
+  await settled(page);
   await saveScreen(page, 'account-guest-menu');
   await context.close();
 });

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, personCircle } from 'ionicons/icons';
 import type { Customer } from '../../../model/response/profileModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
@@ -19,9 +21,9 @@ export function AccountHeader({ user, profile, onSignIn }: AccountHeaderProps) {
       <div className="account-header account-header--guest" data-testid="account-header-guest">
         <img className="account-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
         <button type="button" className="account-header__pill" data-testid="account-sign-in" onClick={onSignIn}>
-          <img className="account-header__avatar" src={assetUrl('assets/images/useravator.png')} alt="" />
+          <IonIcon icon={personCircle} className="account-header__avatar" aria-hidden="true" />
           <span>Login/SignUp</span>
-          <img className="account-header__arrow" src={assetUrl('assets/images/arrow.png')} alt="" />
+          <IonIcon icon={arrowForward} className="account-header__arrow" aria-hidden="true" />
         </button>
       </div>
     );

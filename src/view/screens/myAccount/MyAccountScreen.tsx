@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { Assets, assetUrl } from '../../../util/helper/assets';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
@@ -11,10 +11,13 @@ import { useMyAccountScreen } from './useMyAccountScreen';
 import './myAccount.css';
 
 /** One row of the menu: its picture (or an empty box), its title and a gap below. */
-function _commonListTile({ onTap, title, image, testId }: { onTap(): void; title: string | undefined; image?: string; testId?: string }) {
+function _commonListTile({ onTap, title, image, glyph, testId }: { onTap(): void; title: string | undefined; image?: string; glyph?: string; testId?: string }) {
+  let picture = <span className="account-row__blank" />;
+  if (image) picture = <CustomIcon path={image} width={25} height={25} color="#7f7f7f" />;
+  else if (glyph) picture = <IonIcon icon={glyph} className="account-row__glyph" aria-hidden="true" />;
   return (
     <button type="button" className="account-row" data-testid={testId} onClick={onTap}>
-      {image ? <CustomIcon path={image} width={25} height={25} color="#7f7f7f" /> : <span className="account-row__blank" />}
+      {picture}
       <span className="account-row__title">{title ?? ''}</span>
     </button>
   );
@@ -41,7 +44,7 @@ export function MyAccountScreen() {
         </button>
       );
     }
-    const tile = _commonListTile({ onTap: () => m.onEntry(entry.key), title: entry.title, image: entry.icon, testId: 'account-entry' });
+    const tile = _commonListTile({ onTap: () => m.onEntry(entry.key), title: entry.title, image: entry.icon, glyph: entry.glyph, testId: 'account-entry' });
     if (entry.key !== 'help') return <div key={entry.key}>{tile}</div>;
     return (
       <div key={entry.key} data-testid="account-help" data-open={m.helpOpen ? 'true' : 'false'}>

@@ -1,4 +1,5 @@
 import type { UserDataModel } from '../../../model/response/userDataModel';
+import { helpCircleOutline, keyOutline, locationOutline, powerOutline, receiptOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 import { Assets } from '../../../util/helper/assets';
 
 /** Who sees an entry. */
@@ -31,7 +32,10 @@ export type EntryKey =
 export interface AccountEntry {
   key: EntryKey;
   title: string;
+  /** A picture of the app bundle. */
   icon?: string;
+  /** A system icon where the bundle has no picture of its own. */
+  glyph?: string;
   audience: Audience;
 }
 
@@ -40,7 +44,7 @@ export const ACCOUNT_ENTRIES: readonly AccountEntry[] = [
   { key: 'dashboard', title: 'Dashboard', audience: 'salesRep' },
   { key: 'orders', title: 'Orders', icon: Assets.orderImage, audience: 'customer' },
   { key: 'profile', title: 'Profile', icon: Assets.accountImage, audience: 'customer' },
-  { key: 'addresses', title: 'Addresses', icon: 'assets/images/address.png', audience: 'signedIn' },
+  { key: 'addresses', title: 'Addresses', glyph: locationOutline, audience: 'signedIn' },
   { key: 'offers', title: 'Offers', icon: Assets.discount, audience: 'signedIn' },
   { key: 'wishlist', title: 'Wishlist', icon: Assets.favouriteImage, audience: 'customer' },
   { key: 'notification', title: 'Notification', icon: Assets.notificationImage, audience: 'signedIn' },
@@ -48,17 +52,17 @@ export const ACCOUNT_ENTRIES: readonly AccountEntry[] = [
   { key: 'loyalty', title: 'Loyalty Card', icon: Assets.loyaltyImage, audience: 'customer' },
   { key: 'contactUs', title: 'Contact Us', icon: Assets.contactImage, audience: 'everyone' },
   { key: 'terms', title: 'Terms & Conditions', icon: Assets.privacyImage, audience: 'everyone' },
-  { key: 'paymentTerms', title: 'Payment Terms', icon: 'assets/images/bill.png', audience: 'everyone' },
+  { key: 'paymentTerms', title: 'Payment Terms', glyph: receiptOutline, audience: 'everyone' },
   { key: 'salesLogin', title: 'Sales Person Login', icon: Assets.salesRep, audience: 'noKnownAccount' },
   { key: 'aboutUs', title: 'About Us', icon: Assets.accountImage, audience: 'everyone' },
-  { key: 'help', title: 'Help', icon: 'assets/images/faq.png', audience: 'everyone' },
-  { key: 'faq', title: 'FAQ', icon: 'assets/images/faq.png', audience: 'everyone' },
-  { key: 'privacy', title: 'Privacy Policy', icon: 'assets/images/payment.png', audience: 'everyone' },
+  { key: 'help', title: 'Help', glyph: helpCircleOutline, audience: 'everyone' },
+  { key: 'faq', title: 'FAQ', glyph: helpCircleOutline, audience: 'everyone' },
+  { key: 'privacy', title: 'Privacy Policy', glyph: shieldCheckmarkOutline, audience: 'everyone' },
   { key: 'shareApp', title: 'Share App', icon: Assets.shareIcon, audience: 'everyone' },
   { key: 'rateApp', title: 'Rate App', icon: Assets.rateIcon, audience: 'everyone' },
-  { key: 'changePassword', title: 'Change Password', icon: 'assets/images/password.png', audience: 'signedIn' },
-  { key: 'deleteAccount', title: 'Delete Account', icon: 'assets/images/deleteIcon.png', audience: 'customer' },
-  { key: 'logout', title: 'Logout', icon: 'assets/images/switch.png', audience: 'signedIn' },
+  { key: 'changePassword', title: 'Change Password', glyph: keyOutline, audience: 'signedIn' },
+  { key: 'deleteAccount', title: 'Delete Account', glyph: trashOutline, audience: 'customer' },
+  { key: 'logout', title: 'Logout', glyph: powerOutline, audience: 'signedIn' },
 ];
 
 /**

@@ -1,9 +1,10 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { Notifications } from '../../../model/response/notificationModel';
 import { AppColors, BRAND_COLOR } from '../../../util/helper/appColors';
-import { assetUrl } from '../../../util/helper/assets';
+import { Assets } from '../../../util/helper/assets';
 import { Themes } from '../../../util/helper/themes';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '../../widgets/CustomIcon';
 import { NoValueView } from '../../widgets/emptyList/NoValueView';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LogoAppBar } from '../../widgets/LogoAppBar';
@@ -17,7 +18,6 @@ export interface NotificationPageProps {
   customerId: string;
 }
 
-const NOTIFICATION_PICTURE = 'assets/images/notification.png';
 
 function NotificationEntry({ entry, position, onTap }: { entry: Notifications; position: number; onTap(): void }) {
   const read = entry.customer_read === 1;
@@ -35,7 +35,7 @@ function NotificationEntry({ entry, position, onTap }: { entry: Notifications; p
         background: read ? 'rgba(98, 98, 98, 0.1)' : 'rgba(155, 44, 65, 0.3)',
       }}
     >
-      <img src={assetUrl(NOTIFICATION_PICTURE)} alt="" width={28} height={28} />
+      <CustomIcon path={Assets.notificationImage} width={28} height={28} color={BRAND_COLOR} />
       <div className="notification-entry__text">
         <div className="notification-entry__subject">{entry.subject ?? ''}</div>
         <div className="notification-entry__message">{entry.message ?? ''}</div>
