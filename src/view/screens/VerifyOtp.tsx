@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { getTranslated } from '../../localization/appLocalization';
 import { FAILED_TO_LOAD } from '../../model/apiResponseModel';
 import type { OtpParams } from '../../model/body/otpParams';
@@ -13,10 +13,9 @@ import { showAlertDialog } from '../navigation/alertDialog';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { resultObject, resultText, sendAndRead } from '../widgets/answerOutcome';
-import { OtpCodeField } from '../widgets/OtpCodeField';
+import { OtpVerificationForm } from '../widgets/OtpVerificationForm';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
-import '../widgets/formField.css';
 import './accountForms.css';
 
 export interface VerifyOtpProps {
@@ -111,31 +110,19 @@ export function VerifyOtp({ token, registerParams }: VerifyOtpProps) {
   return (
     <IonPage data-testid="page-VerifyOtp">
       <IonContent className="account-form-content">
-        <div className="account-form otp-page">
-          <h1 className="otp-page__title">OTP Verification</h1>
-          <p className="otp-page__text">OTP has been sent to your mobile number</p>
-          <p className="otp-page__text">Please Verify</p>
-          <OtpCodeField
-            onCompleted={(typed) => {
+        <div className="account-form">
+          <OtpVerificationForm
+            onCodeCompleted={(typed) => {
               code.current = typed;
             }}
-            onChanged={(_typed, complete) => {
-              if (!complete) code.current = undefined;
+            onCodeIncomplete={() => {
+              code.current = undefined;
             }}
-            testId="verify-otp-code"
+            busy={guard.busy}
+            onVerify={verify}
+            onResend={resend}
+            testId="verify-otp"
           />
-          <button type="button" className="otp-page__resend" aria-busy={guard.busy} data-testid="verify-otp-resend" onClick={resend}>
-            {guard.busy ? (
-              <IonSpinner name="circular" data-testid="verify-otp-resend-progress" />
-            ) : (
-              <>
-                Didn&apos;t get code&nbsp;<strong>RESEND!</strong>
-              </>
-            )}
-          </button>
-          <button type="button" className="form-button" aria-busy={guard.busy} data-testid="verify-otp-submit" onClick={verify}>
-            {guard.busy ? <IonSpinner name="circular" color="light" data-testid="verify-otp-progress" /> : 'Verify & Proceed'}
-          </button>
         </div>
       </IonContent>
     </IonPage>
