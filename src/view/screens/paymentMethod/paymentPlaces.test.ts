@@ -5,7 +5,7 @@ const types = [{ title: 'Cash On Delivery' }, { title: 'MoMoPay' }, { title: 'Ai
 const answer = (wallet: Partial<NonNullable<PaymentMethodModel['wallet_info']>> | null): PaymentMethodModel => ({
   payment: { total: '500', currency: 'UGX' },
   payment_type: types,
-  wallet_info: wallet === null ? null : { other_payment_message: 'Rest by {paymentName}, {paymentName}.', ...wallet },
+  wallet_info: wallet === null ? undefined : { other_payment_message: 'Rest by {paymentName}, {paymentName}.', ...wallet },
 });
 
 describe('payment types by place', () => {
