@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { handleBackPress } from '../../navigation/backKey';
 import { useCartCount } from '../../../provider/cartCount';
 import { useUserProvider } from '../../../provider/userProvider';
+import { Themes } from '../../../util/helper/themes';
 import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../widgets/product/catalogueTestKit';
 import { HomeScreen } from './HomeScreen';
 
@@ -270,6 +271,15 @@ describe('home card hearts', () => {
     await screen.findByTestId('page-LoginPage', {}, { timeout: 8000 });
     expect(useUserProvider.getState().homePageModel?.new_items?.list?.[0]?.hasWishlist).toBe(false);
     expect(env.wire.paths()).toEqual(['home']);
+  });
+
+  it('a customer signed out elsewhere since the feed was drawn counts as a guest', async () => {
+    await openWithFeed(signedIn);
+    await env.prefs.remove('user_data');
+    await Themes.init();
+    fireEvent.click(heart());
+    await screen.findByTestId('page-LoginPage', {}, { timeout: 8000 });
+    expect(env.wire.paths().filter((p) => p.startsWith('wishlist'))).toEqual([]);
   });
 
   it('an accepted add fills the heart at once and says so; further taps wait for the answer', async () => {

@@ -161,23 +161,27 @@ export function useHomeScreen(): HomeScreenState {
   const heartKey = (rail: RailKey, position: number) => `${rail}:${position}`;
 
   const toggleHeart = (rail: RailKey, position: number) => {
-    const held = provider().homePageModel;
-    const entry = held?.[rail]?.list?.[position];
-    if (!held || !entry) return;
-    if (provider().userData === undefined) {
-      // a guest's heart changes nothing: it asks to sign in first
-      void navigator.replace(page('LoginPage'));
-      return;
-    }
+    const entry = provider().homePageModel?.[rail]?.list?.[position];
+    if (!entry) return;
     const itemCode = entry.item_code ?? '';
     void hearts.run(heartKey(rail, position), async () => {
-      const before = entry.hasWishlist === true;
+      // asked afresh: the session may have ended on another page since the feed was drawn
+      const userData = await Themes.getUserData();
+      provider().set({ userData });
+      if (!life.alive()) return;
+      if (userData === undefined) {
+        // a guest's heart changes nothing: it asks to sign in first
+        void navigator.replace(page('LoginPage'));
+        return;
+      }
+      const held = provider().homePageModel;
+      const current = held?.[rail]?.list?.[position];
+      if (!held || !current) return;
+      const before = current.hasWishlist === true;
       const wished = !before;
       const flipped = withWish(held, rail, position, wished);
       provider().set({ homePageModel: flipped });
       devLog(wished ? `wish : ${itemCode}` : `not wish: ${itemCode}`);
-      const userData = await Themes.getUserData();
-      provider().set({ userData });
       const outcome = await sendWishlistChange(itemCode, wished, { userData, alive: () => life.alive(), showFailure: true });
       if (outcome !== 'refused' && outcome !== 'failed') return;
       // back to what it was, unless the held answer was replaced meanwhile
