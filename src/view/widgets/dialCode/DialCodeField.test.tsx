@@ -54,10 +54,11 @@ async function typeInto(search: HTMLElement, text: string) {
   });
 }
 
-function Form({ onPick, onGone }: { onPick?: (c: DialCountry) => void; onGone?: () => void }) {
+function Form({ onPick, onGone, testId }: { onPick?: (c: DialCountry) => void; onGone?: () => void; testId?: string }) {
   const [code, setCode] = useState<string | undefined>(undefined);
   return (
     <DialCodeField
+      testId={testId}
       dialCode={code}
       onChange={(c) => {
         setCode(c.dialCode);
@@ -72,6 +73,7 @@ function Form({ onPick, onGone }: { onPick?: (c: DialCountry) => void; onGone?: 
 }
 
 describe('DialCodeField', () => {
+  // Each case has test ids of its own: Ionic keeps a closing modal in the document a little longer.
   it('shows "+256" until a country is chosen, then the chosen code', async () => {
     const onPick = vi.fn();
     render(<Form onPick={onPick} />);
@@ -90,22 +92,22 @@ describe('DialCodeField', () => {
 
   it('reports a close without a choice once, and the form may drop its earlier choice', async () => {
     const onGone = vi.fn();
-    render(<Form onGone={onGone} />);
-    fireEvent.click(screen.getByTestId('dial-code'));
-    fireEvent.click(await screen.findByTestId('dial-code-option-KE-254'));
-    await waitFor(() => expect(screen.getByTestId('dial-code')).toHaveTextContent('+254'));
+    render(<Form onGone={onGone} testId="dismiss" />);
+    fireEvent.click(screen.getByTestId('dismiss'));
+    fireEvent.click(await screen.findByTestId('dismiss-option-KE-254'));
+    await waitFor(() => expect(screen.getByTestId('dismiss')).toHaveTextContent('+254'));
     expect(onGone).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId('dial-code'));
-    fireEvent.click(await screen.findByTestId('dial-code-close'));
-    await waitFor(() => expect(screen.getByTestId('dial-code')).toHaveTextContent('+256'));
+    fireEvent.click(screen.getByTestId('dismiss'));
+    fireEvent.click(await screen.findByTestId('dismiss-close'));
+    await waitFor(() => expect(screen.getByTestId('dismiss')).toHaveTextContent('+256'));
     expect(onGone).toHaveBeenCalledTimes(1);
   });
 
   it('says so when nothing matches', async () => {
-    render(<Form />);
-    fireEvent.click(screen.getByTestId('dial-code'));
-    const search = await screen.findByTestId('dial-code-search');
+    render(<Form testId="empty-search" />);
+    fireEvent.click(screen.getByTestId('empty-search'));
+    const search = await screen.findByTestId('empty-search-search');
     await typeInto(search, 'qqq');
     expect(await screen.findByText('No country matches “qqq”')).toBeInTheDocument();
   });
