@@ -16,6 +16,20 @@ function Harness({ options, busy }: { options: Options; busy: boolean[] }) {
   );
 }
 
+/** The profile's way: the whole form, TIN field included, gives way to a progress view while a lookup runs. */
+function HidingHarness() {
+  const [tin, setTin] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const [busy, setBusy] = useState(false);
+  if (busy) return <div data-testid="busy-view" />;
+  return (
+    <>
+      <TinField tin={tin} onTinChange={setTin} companyName={companyName} onCompanyNameChange={setCompanyName} onBusyChange={setBusy} alive={() => true} maxLength={null} />
+      <output data-testid="name">{companyName}</output>
+    </>
+  );
+}
+
 let sent: { taxId: string; resolve(answer: ApiResponse): void }[];
 
 beforeEach(() => {
@@ -69,6 +83,15 @@ describe('the TIN field', () => {
     await reply(0, answers.ok({ company_name: '' }));
     expect(field.company()).toBe(expected);
     expect(field.busy).toEqual([true, false]);
+  });
+
+  it('a page that hides the field while the lookup runs still gets the answer and its form back', async () => {
+    render(<HidingHarness />);
+    fireEvent.change(screen.getByTestId('tin-field'), { target: { value: '1000234567' } });
+    expect(screen.getByTestId('busy-view')).toBeInTheDocument();
+    await reply(0, answers.ok({ company_name: 'Kato Traders Limited' }));
+    expect(screen.getByTestId('tin-field-company')).toHaveValue('Kato Traders Limited');
+    expect(screen.getByTestId('tin-field')).toHaveValue('1000234567');
   });
 
   it('a page that closed meanwhile takes no answer and shows no message', async () => {

@@ -4,11 +4,14 @@ import { TinNumberModel } from '../../../model/response/tinNumberModel';
 import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { handleAnswer } from '../handleAnswer';
-import { useLatestRequest } from '../useLatestRequest';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */
 export const TIN_LENGTH = 10;
+
+// One count for every TIN field: a page may hide its field while a lookup runs (and show a new one after),
+// and only one TIN is ever being typed at a time, so the newest lookup anywhere is the one that counts.
+let lookups = 0;
 
 export interface TinFieldProps {
   /** The TIN text as typed. */
@@ -54,7 +57,6 @@ export function TinField({
   keepNameWhenEmpty = false,
   testId = 'tin-field',
 }: TinFieldProps) {
-  const latest = useLatestRequest();
   const mounted = useRef(false);
   const props = useRef({ onCompanyNameChange, onAnswer, onBusyChange, alive, keepNameWhenEmpty });
   useLayoutEffect(() => {
@@ -67,10 +69,12 @@ export function TinField({
     };
   }, []);
 
-  const shown = () => mounted.current && (props.current.alive?.() ?? true);
+  // with the page's own alive() the answer still lands while the page hides the field (the profile's busy view)
+  const shown = () => (props.current.alive ? props.current.alive() : mounted.current);
 
   const _tinNumberApi = (taxId: string) => {
-    const ticket = latest.next();
+    lookups += 1;
+    const ticket = lookups;
     props.current.onBusyChange?.(true);
     let sent: Promise<ApiResponse | undefined>;
     try {
@@ -84,7 +88,7 @@ export function TinField({
         return undefined;
       })
       .then((answer) => {
-        if (!latest.isLatest(ticket) || !shown()) return;
+        if (ticket !== lookups || !shown()) return;
         props.current.onBusyChange?.(false);
         handleAnswer(
           { alive: shown, setLoading: () => undefined, failMain: () => undefined },
@@ -109,7 +113,7 @@ export function TinField({
       _tinNumberApi(next);
     } else {
       // an answer still on its way belongs to a TIN that is no longer in the box
-      latest.drop();
+      lookups += 1;
       props.current.onBusyChange?.(false);
       onCompanyNameChange('');
     }
