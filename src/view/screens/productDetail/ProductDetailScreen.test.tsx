@@ -90,6 +90,10 @@ describe('product page loads', () => {
     fireEvent.click(screen.getByTestId('product-picture'));
     const view = await screen.findByTestId('page-ImageDetailedView', {}, { timeout: 8000 });
     expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.example/p1-1.png');
+    fireEvent.click(within(view).getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('page-ImageDetailedView')).not.toBeInTheDocument());
+    expect(screen.getByText('Basmati Rice')).toBeInTheDocument();
+    expect(env.wire.bodies('productdetails')).toHaveLength(1);
   });
 });
 
