@@ -127,7 +127,9 @@ test('a customer with order history goes through orders, notifications, wallet, 
   await onTop(page, 'OrdersPage', 'reorder-1').click();
   await expectTop(page, 'BasketScreen');
   const after = await api(serverUrl, 'cartlist', { cart_id: String(record.cart_id), customer_id: String(record.id), page_id: 'cartList' });
-  expect((after.cartlist as unknown[]).length).toBeGreaterThan((before.cartlist as unknown[] | undefined)?.length ?? 0);
+  const lines = after.cartlist as { item_name: string }[];
+  expect(lines.length).toBeGreaterThan((before.cartlist as unknown[] | undefined)?.length ?? 0);
+  for (const line of lines) await page.getByTestId('page-BasketScreen').last().getByText(line.item_name, { exact: true }).first().waitFor();
   await saveScreen(page, 'account-reorder-basket');
   await page.getByTestId('bottom-nav-tab-3').last().click();
   await expectTop(page, 'MyAccountScreen');

@@ -5,6 +5,7 @@ import { useUserProvider } from '../../../provider/userProvider';
 import { captureLogs } from '../../../util/helper/log';
 import { settings } from '../../../util/helper/settings';
 import { handleBackPress } from '../../navigation/backKey';
+import { navigator } from '../../navigation/navigator';
 import { answers } from '../../../../tests/lifeCycleFixtures';
 import { customer, openApp, setUpFrame, type Frame } from './accountTestKit';
 import { MyAccountScreen } from './MyAccountScreen';
@@ -81,6 +82,33 @@ describe('entries', () => {
     await tap(title);
     expect(await screen.findByTestId(opens)).toBeInTheDocument();
     expect(screen.getByTestId('page-MyAccountScreen')).toBeInTheDocument();
+  });
+
+  it.each([
+    { closedWith: true, home: true },
+    { closedWith: undefined, home: false },
+  ])('About Us closed with $closedWith leaves the home page in place of the menu: $home', async ({ closedWith, home }) => {
+    await openAccount();
+    await tap('About Us');
+    await screen.findByTestId('page-AboutUs');
+    await act(async () => {
+      await navigator.pop(closedWith);
+    });
+    if (home) {
+      expect(await screen.findByTestId('page-HomeScreen')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByTestId('page-MyAccountScreen')).toBeNull());
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('page-AboutUs')).toBeNull());
+      expect(screen.getByTestId('page-MyAccountScreen')).toBeInTheDocument();
+      expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    }
+  });
+
+  it('"Offers" puts the special offers in place of the menu', async () => {
+    await openAccount();
+    await tap('Offers');
+    expect(await screen.findByTestId('page-SpecialOffersScreen')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('page-MyAccountScreen')).toBeNull());
   });
 
   it('opens the orders of the stored customer, without a filter', async () => {
