@@ -91,6 +91,19 @@ test('category grid: sort and filter, page 2 with the same query, a product and 
   await expect.poll(() => grid.getByTestId('product-count').textContent()).toBe('10 Products');
   expect(await grid.getByTestId('grid-title').textContent()).toBe('Spices & Seasoning');
   expect(bodies[bodies.length - 1]).toMatchObject({ subcategoriesFilter: ['603'], brandFilter: null, price_min: null });
+
+  // the slider's lower knob one stop up: the price under it is what "Apply" sends
+  await grid.getByTestId('filter-button').click();
+  await sheet.waitFor();
+  const lowest = Number(await sheet.getByTestId('price-min').textContent());
+  await sheet.locator('ion-range [role="slider"]').first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => Number(await sheet.getByTestId('price-min').textContent())).toBeGreaterThan(lowest);
+  const shownMin = await sheet.getByTestId('price-min').textContent();
+  await sheet.getByTestId('filter-apply').click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => bodies[bodies.length - 1].price_min).toBe(shownMin);
+  expect(bodies[bodies.length - 1]).toMatchObject({ subcategoriesFilter: ['603'] });
   await saveScreen(page, 'catalogue-grid');
   await context.close();
 });

@@ -29,6 +29,11 @@ export function tickedBrandIds(brands: readonly Brands[]): string[] {
 
 const wholeText = (value: number) => String(Math.trunc(value));
 
+/** The two prices under the slider: each end cut to a whole number. */
+export function rangeTexts(lower: number, upper: number): { min: string; max: string } {
+  return { min: wholeText(lower), max: wholeText(upper) };
+}
+
 /** The price bounds as numbers, lower first; unreadable bounds count as 0. */
 export function priceBounds(minPrice: string, maxPrice: string): { min: number; max: number } {
   const a = Number(minPrice);
@@ -63,7 +68,7 @@ export function FilterPage({ onApply, onClose, sortList, brandList, minPrice, ma
   const [brandOptions, setBrandOptions] = useState<Brands[]>(() => brandList.map((b) => ({ ...b })));
   const [sortValue, setSortValue] = useState(() => sortList.find((o) => o.isSelected)?.value ?? '');
   const [range, setRange] = useState({ lower: bounds.min, upper: bounds.max });
-  const [texts, setTexts] = useState({ min: wholeText(bounds.min), max: wholeText(bounds.max) });
+  const [texts, setTexts] = useState(() => rangeTexts(bounds.min, bounds.max));
   const fixedRange = bounds.min === bounds.max;
 
   const chooseSort = (position: number) => {
@@ -82,7 +87,7 @@ export function FilterPage({ onApply, onClose, sortList, brandList, minPrice, ma
     const { lower, upper } = value as { lower: number; upper: number };
     devLog(`START: ${lower}, End: ${upper}`);
     setRange({ lower, upper });
-    setTexts({ min: wholeText(lower), max: wholeText(upper) });
+    setTexts(rangeTexts(lower, upper));
   };
 
   const apply = () =>
