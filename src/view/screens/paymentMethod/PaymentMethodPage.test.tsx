@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { CartListParams } from '../../../model/body/cartListParams';
 import { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
+import { PaymentMethodParams } from '../../../model/body/paymentMethodParams';
 import type { HomePageModel } from '../../../model/response/homePageModel';
 import { fakeNetwork, setNetwork } from '../../../platform/network';
 import { memoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -53,6 +55,7 @@ let submitted: Record<string, unknown>[];
 let codeAsked: string[];
 let pushed: Opened[];
 let roots: Opened[];
+let loadBodies: Record<string, unknown>[];
 
 beforeEach(async () => {
   wire = new FakeWire();
@@ -60,14 +63,21 @@ beforeEach(async () => {
   codeAsked = [];
   pushed = [];
   roots = [];
+  loadBodies = [];
   setNetwork(fakeNetwork('wifi'));
   setPreferences(memoryPreferences({ user_data: JSON.stringify(customer), cart_id: 'cart-9' }));
   resetThemesView();
   await Themes.init();
   resetSnackBars();
   useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
-  vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
-  vi.spyOn(ApiService, 'paymentMethod').mockImplementation(() => wire.send('paymentMethod'));
+  vi.spyOn(ApiService, 'cartList').mockImplementation((body) => {
+    loadBodies.push(CartListParams.toJson(body));
+    return wire.send('cartList');
+  });
+  vi.spyOn(ApiService, 'paymentMethod').mockImplementation((body) => {
+    loadBodies.push(PaymentMethodParams.toJson(body));
+    return wire.send('paymentMethod');
+  });
   vi.spyOn(ApiService, 'stockAlert').mockImplementation(() => wire.send('stockAlert'));
   vi.spyOn(ApiService, 'orderSubmit').mockImplementation((body) => {
     submitted.push(OrderSubmitParams.toJson(body));
@@ -150,6 +160,48 @@ const cashBody = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('payment page: types by place and the wallet', () => {
+  it('loads the basket and the payment types for the stored customer and basket', async () => {
+    await open();
+    expect(loadBodies).toEqual([
+      { cart_id: 'cart-9', customer_id: '101', page_id: 'checkout' },
+      { cart_id: 'cart-9', customer_id: '101' },
+    ]);
+  });
+
+  it('a stock alert shows its dialog; its Cancel loads the basket again and puts the stored number back', async () => {
+    render(
+      <>
+        <PaymentMethodPage />
+        <DialogHost />
+      </>,
+    );
+    await flush();
+    await reply('cartList', answers.ok(basket));
+    await reply('paymentMethod', answers.ok(paymentAnswer()));
+    await reply('stockAlert', answers.ok({ is_logout: false, has_alert: true, alert: [{ sl: 1, item_name: 'Sugar', uom: 'Kg', order_qty: 3, available_qty: 1, status: 'Low stock', has_removed: false }] }));
+    expect(screen.getByTestId('stock-alert-dialog').textContent).toContain('Sugar');
+    await tap(radio(1));
+    await typeInto('momo-phone', '772999');
+    await tap(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('stock-alert-dialog')).toBeNull();
+    expect(loadBodies.filter((b) => b.page_id === 'checkout')).toHaveLength(2);
+    await reply('cartList', answers.ok(basket));
+    expect((screen.getByTestId('momo-phone') as HTMLInputElement).value).toBe('772100200');
+    expect(screen.queryByTestId('momo-code')).toBeNull();
+  });
+
+  it.each([
+    ['basket', 'cartList'],
+    ['payment types', 'paymentMethod'],
+    ['stock check', 'stockAlert'],
+  ])('a failed %s load is the error view with the error text', async (_name, load) => {
+    render(<PaymentMethodPage />);
+    await flush();
+    await reply(load, answers.failed());
+    expect(screen.getByTestId('error-screen')).toBeInTheDocument();
+    expect(snacks()).toContain('Failed to load');
+  });
+
   it('shows the types in order with cash marked and the total of the basket', async () => {
     await open();
     expect(types.map((_t, i) => screen.getByTestId(`payment-type-${i}`).textContent)).toEqual(types.map((t) => t.title));
@@ -299,6 +351,27 @@ describe('payment page: mobile money', () => {
     expect(screen.getByTestId('order-placed-dialog').textContent).toContain('PAYMENT RECEIVED.');
     expect(useUserProvider.getState().homePageModel).toBeUndefined();
     expect(useUserProvider.getState().isLoaderAlertOpen).toBe(false);
+  });
+
+  it('a payment still pending after about 3 minutes is left to the order list, neither success nor failure', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    await open();
+    await tap(radio(1));
+    await tap(mainButton());
+    await reply('submit', answers.ok({ order_id: 5013, order_no: 'ZO-5013' }));
+    for (let i = 0; i < 70 && screen.queryByTestId('waiting-dialog') !== null; i += 1) {
+      await reply('verify', verifying('PENDING', 'waiting'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+    }
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(screen.getByTestId('still-pending-dialog')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+    expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+    const asked = wire.sent.filter((n) => n === 'verify').length;
+    expect(asked).toBeGreaterThan(55);
+    expect(asked).toBeLessThan(65);
+    await tap(screen.getByText('MY ORDERS'));
+    expect(pushed).toEqual([{ pageName: 'OrdersPage', props: {} }]);
   });
 
   it('a FAILED payment closes the waiting dialog and shows the payment-failed dialog', async () => {
