@@ -111,7 +111,7 @@ test('a customer with order history goes through orders, notifications, wallet, 
   await expectTop(page, 'OrdersPage');
   await onTop(page, 'OrdersPage', 'order-entry-10').waitFor();
   expect(await page.getByTestId('order-entry-11').count()).toBe(0);
-  await page.getByTestId('orders-content').last().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await page.getByTestId('orders-content').last().evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await onTop(page, 'OrdersPage', 'order-entry-12').waitFor();
   await saveScreen(page, 'account-orders');
 
