@@ -39,7 +39,12 @@ test('a guest goes from the intro to the home feed, opens a product and adds it 
   await page.getByText('Bringing zandori to you').waitFor();
   await passSplash(page);
 
+  await page.getByText("Let's Start").waitFor();
+  await saveScreen(page, 'catalogue-intro');
   await page.getByText("Let's Start").click();
+  await page.getByText('Guest', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await saveScreen(page, 'catalogue-welcome');
   await page.getByText('Guest', { exact: true }).click();
   const home = top(page, 'HomeScreen');
   await home.getByTestId('home-feed').waitFor();
