@@ -5,7 +5,7 @@ import { navigator, setNavigationAnimated } from '../../view/navigation/navigato
 import { getTranslated } from '../../localization/appLocalization';
 import { SearchBar } from './SearchBar';
 
-vi.mock('../../view/screens/SearchScreen', () => ({ SearchScreen: () => <div data-testid="page">SearchScreen</div> }));
+vi.mock('../../view/navigation/pages', () => ({ page: (name: string) => <div data-testid="page">{name}</div> }));
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);

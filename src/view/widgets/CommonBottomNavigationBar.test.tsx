@@ -8,13 +8,8 @@ import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { SnackBarHost } from '../navigation/SnackBarHost';
 import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
 
-vi.mock('../screens/HomeScreen', () => ({ HomeScreen: () => <div data-testid="page">HomeScreen</div> }));
-vi.mock('../screens/CategoriesScreen', () => ({ CategoriesScreen: () => <div data-testid="page">CategoriesScreen</div> }));
-vi.mock('../screens/SpecialOffersScreen', () => ({
-  SpecialOffersScreen: () => <div data-testid="page">SpecialOffersScreen</div>,
-}));
-vi.mock('../screens/MyAccountScreen', () => ({ MyAccountScreen: () => <div data-testid="page">MyAccountScreen</div> }));
-vi.mock('../screens/BasketScreen', () => ({ BasketScreen: () => <div data-testid="page">BasketScreen</div> }));
+// The tabs open pages by name; a stand-in page shows which one.
+vi.mock('../navigation/pages', () => ({ page: (name: string) => <div data-testid="page">{name}</div> }));
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
