@@ -305,6 +305,28 @@ describe('account deletion', () => {
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
   });
 
+  it('opens home only once the stored record is gone', async () => {
+    await openAccount();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const remove = f.prefs.remove.bind(f.prefs);
+    f.prefs.remove = async (key: string) => {
+      if (key === 'user_data') await gate;
+      return remove(key);
+    };
+    await tap('Delete Account');
+    typePassword('Zandori@123');
+    fireEvent.click(screen.getByTestId('delete-account-confirm'));
+    await f.wire.answer('deleteAccount', answers.ok({}));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    release();
+    expect(await screen.findByTestId('page-HomeScreen')).toBeInTheDocument();
+    expect(f.prefs.entries.has('user_data')).toBe(false);
+  });
+
   it('a deletion lost in transport says so and keeps the dialog', async () => {
     await openAccount();
     await tap('Delete Account');

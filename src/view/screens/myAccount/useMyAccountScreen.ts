@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
 import { HelpModel, type Help } from '../../../model/response/helpModel';
 import { ProfileModel } from '../../../model/response/profileModel';
@@ -20,7 +20,6 @@ import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { webPageAddresses } from '../../widgets/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
-import { createElement } from 'react';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 
 export interface MyAccountModel {
