@@ -29,7 +29,7 @@ const loaders = {
   PaymentAndTerms: () => import('../screens/PaymentAndTerms').then((m) => m.PaymentAndTerms),
   OrdersPage: () => import('../screens/orders/OrdersPage').then((m) => m.OrdersPage),
   OrderDetails: () => import('../screens/orderDetails/OrderDetails').then((m) => m.OrderDetails),
-  MyAccountScreen: () => import('../screens/MyAccountScreen').then((m) => m.MyAccountScreen),
+  MyAccountScreen: () => import('../screens/myAccount/MyAccountScreen').then((m) => m.MyAccountScreen),
   NotificationPage: () => import('../screens/notifications/NotificationPage').then((m) => m.NotificationPage),
   ProfilePage: () => import('../screens/profile/ProfilePage').then((m) => m.ProfilePage),
   WalletScreen: () => import('../screens/WalletScreen').then((m) => m.WalletScreen),
