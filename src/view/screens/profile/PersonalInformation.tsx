@@ -38,7 +38,8 @@ function TextField({
           maxLength={30}
           placeholder={label}
           inputMode={inputMode}
-          type={inputMode === 'email' ? 'email' : 'text'}
+          // an e-mail box would drop the blanks that the e-mail check looks at
+          type="text"
           value={value}
           data-testid={testId}
           onChange={(event) => onChange(event.target.value)}
