@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { phoneContext, saveScreen, sharedBrowser } from './browser';
-import { DEMO, openSignedIn, resetServer, signInOnServer } from './session';
+import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 
@@ -141,12 +141,12 @@ test('search "rice" from the offers tab: a product hit opens its page', async ()
   await context.close();
 });
 
-test('wishlist from the product page: the grid beneath and the wish list show it', async () => {
+test('wishlist from the product page: the grid beneath and the account\'s wishlist page show it', async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
   await page.clock.install();
-  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.peter);
+  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.peter);
 
   const grid = await openCategoryGrid(page, 'Bakery');
   const card = grid.locator('[data-testid^="grid-card-"]').first();
@@ -160,15 +160,12 @@ test('wishlist from the product page: the grid beneath and the wish list show it
   await expect.poll(() => page.getByTestId('page-ProductDetailScreen').count()).toBe(0);
   await expect.poll(() => grid.getByTestId(`grid-card-${itemCode}`).getByTestId('product-card-heart').getAttribute('aria-pressed')).toBe('true');
 
-  // the wish list the account's wishlist page loads holds it
-  await signInOnServer(inject('serverUrl'), DEMO.peter);
-  const answer = await fetch(`${inject('serverUrl')}/api/wishlist`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ customer_id: String(customer.id) }),
-  });
-  const json = (await answer.json()) as { result: { products: { item_code: string }[] } };
-  expect(json.result.products.map((p) => p.item_code)).toContain(itemCode);
+  // the account's wishlist page shows it
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await top(page, 'CategoriesScreen').getByTestId('bottom-nav-tab-3').click();
+  await top(page, 'MyAccountScreen').getByTestId('account-entry').filter({ hasText: 'Wishlist' }).click();
+  const wishlist = top(page, 'FavouriteScreen');
+  await wishlist.getByTestId(`wish-card-${itemCode}`).waitFor();
   await saveScreen(page, 'wishlist-from-product');
   await context.close();
 });
