@@ -148,9 +148,9 @@ describe('opening', () => {
 });
 
 describe('the checks of "Save", in their order', () => {
-  it.each([
-    ['an e-mail of blanks', {}, () => type('profile-email-field', '   '), 'Please enter a valid email'],
-    ['an e-mail without a domain', {}, () => type('profile-email-field', 'amina@'), 'Please enter a valid email'],
+  it.each<[string, Record<string, unknown>, () => void, string]>([
+    ['an e-mail of blanks', {}, () => { type('profile-email-field', '   '); }, 'Please enter a valid email'],
+    ['an e-mail without a domain', {}, () => { type('profile-email-field', 'amina@'); }, 'Please enter a valid email'],
     [
       'a company without TIN or company name (the name comes first)',
       { customer_type: '1' },
@@ -158,7 +158,7 @@ describe('the checks of "Save", in their order', () => {
       'Please enter your company name',
     ],
     ['a company with a name but no TIN', { customer_type: '1', company_name: 'Kato Traders', tax_id: '' }, () => undefined, 'Please enter TIN number'],
-    ['another city without a new area', {}, () => fireEvent.change(screen.getByTestId('profile-city'), { target: { value: 'Kampala' } }), 'Please select your area'],
+    ['another city without a new area', {}, () => { fireEvent.change(screen.getByTestId('profile-city'), { target: { value: 'Kampala' } }); }, 'Please select your area'],
   ])('%s: one message, nothing sent', async (_name, changes, edit, message) => {
     await openProfile(profile(changes));
     edit();
