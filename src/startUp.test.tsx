@@ -67,6 +67,9 @@ beforeEach(() => {
     },
   });
   vi.spyOn(ApiService, 'introPage').mockResolvedValue(answers.noResult());
+  // the first page's own loads answer with nothing to show
+  vi.spyOn(ApiService, 'homePage').mockResolvedValue(answers.noResult());
+  vi.spyOn(ApiService, 'profileDetails').mockResolvedValue(answers.noResult());
 });
 
 afterEach(async () => {
