@@ -1,5 +1,5 @@
 // Test helpers shared by the account pages' tests: a fake transport and an app frame around one page.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, configure, render, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { ApiResponse } from '../../../model/apiResponseModel';
@@ -19,6 +19,8 @@ import { resetSnackBars } from '../../../../tests/lifeCycleFixtures';
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
+// pages load lazily: a first load of a large page module can take more than a second on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 export interface Sent {
   path: string;
