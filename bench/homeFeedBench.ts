@@ -18,6 +18,8 @@ export interface HomeFeedFigures {
   runs: number;
 }
 
+const ANSWER_DELAY_MS = 1500;
+
 const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -60,7 +62,7 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
   const children: ChildProcess[] = [];
   const browser = await launchBrowser();
   try {
-    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test' }));
+    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1' }));
     await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
       VITE_API_HOST: serverUrl,
       VITE_POLICY_HOST: serverUrl,
@@ -70,6 +72,13 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
     });
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
+    // The answer comes once the page has settled after the splash, so only its own drawing is timed.
+    const fault = await fetch(`${serverUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'home', delayMs: ANSWER_DELAY_MS }),
+    });
+    if (!fault.ok) throw new Error(`the stand-in refused the delay: ${fault.status}`);
 
     const feed: number[] = [];
     const parse: number[] = [];

@@ -12,7 +12,10 @@ import { PageLifeView } from '../../widgets/PageLifeView';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader, HomeSearchRow } from './HomeHeader';
 import { useHomeScreen } from './useHomeScreen';
+import { warmHomeReader } from './warmHomeReader';
 import './home.css';
+
+warmHomeReader();
 
 /** The landing page: header, the held home feed with pull-to-refresh, and the bottom bar. */
 export function HomeScreen() {
