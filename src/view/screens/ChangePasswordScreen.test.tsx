@@ -87,7 +87,7 @@ describe('the change', () => {
 });
 
 describe('the remembered sign-in password', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string | undefined, ReturnType<typeof answers.ok>, string | undefined]>([
     ['remembered for this customer: replaced', rememberedPhone, 'Zandori@123', answers.noResult(), 'NewPass@1'],
     ['a wrong old password: left as it was', rememberedPhone, 'Zandori@123', answers.refused('Your current password is incorrect.'), 'Zandori@123'],
     ['remember-me off: nothing stored', { remember_me: 'false' }, undefined, answers.noResult(), undefined],
