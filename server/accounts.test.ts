@@ -152,6 +152,11 @@ describe('profile', () => {
     expect(picture.headers['content-type']).toBe('image/png');
   });
 
+  it.each(['FEMALE', 'Female', 'OTHER'])('takes the gender %s as the app sends it', async (gender) => {
+    const res = await app.inject({ method: 'POST', url: '/api/updateProfile', ...multipart(profile({ gender })) });
+    expect(envelopeOf(res.statusCode, res.body).response.status).toBe(true);
+  });
+
   it.each([
     ['a file that is not a picture', { field: 'profile_image', name: 'x.png', type: 'image/png', bytes: Buffer.from('<script>alert(1)</script>') }, {}],
     ['a missing form field', undefined, { gender: undefined }],

@@ -109,7 +109,8 @@ function applyProfile(ctx: Context, account: Account, f: z.output<typeof Profile
   const area = value(f.area) ?? account.area;
   if (area === null || !cityAreas.includes(area)) return invalid('Please choose your area.');
   const gender = value(f.gender) ?? null;
-  if (gender !== null && !['Male', 'Female', 'Other'].includes(gender)) return invalid('Please choose your gender.');
+  // the app's choices are "MALE", "FEMALE" and "OTHER"; the seeded records say "Female"
+  if (gender !== null && !['MALE', 'FEMALE', 'OTHER'].includes(gender.toUpperCase())) return invalid('Please choose your gender.');
   const company = value(f.company_name) ?? null;
   const tin = value(f.tax_id) ?? null;
   if (type === '1') {
