@@ -1,6 +1,7 @@
 import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
+import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 
@@ -53,5 +54,58 @@ test("the browser's back button acts as the phone's back key; forward reopens no
   // on the only page with nothing to close, back leaves the app
   await page.goBack();
   await expect.poll(() => page.url()).toBe(blank);
+  await context.close();
+});
+
+async function post(path: string, body: unknown) {
+  const answer = await fetch(`${inject('serverUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+test("the browser's back closes a sheet, leaves a non-dismissible dialog, and lets a page replace itself", async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  await post('/api/cart-add', {
+    item_code: 'ZO10013',
+    cart_id: String(customer.cart_id ?? ''),
+    quantity: '5',
+    uom: null,
+    customer_id: String(customer.id),
+    api_type: 'MOBILE APPLICATION',
+  });
+  await page.getByTestId('bottom-nav-tab-4').click();
+  await expectTop(page, 'BasketScreen');
+  await page.getByTestId('basket-proceed').click();
+  await page.getByTestId('checkout-content').waitFor();
+
+  // a sheet closes
+  await page.getByTestId('date-control').click();
+  await page.getByTestId('date-item-1').waitFor();
+  await page.goBack();
+  await page.getByTestId('date-item-1').waitFor({ state: 'detached' });
+  await expectTop(page, 'CheckOutPage');
+
+  // the stock dialog cannot be skipped with back: only its own button closes it
+  await post('/__control/stock', { item_code: 'ZO10013', quantity: 2 });
+  await page.getByTestId('proceed').click();
+  const dialog = page.getByTestId('stock-alert-dialog');
+  await dialog.waitFor();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await dialog.isVisible()).toBe(true);
+  await dialog.getByText('Cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // checkout's own back handling puts a fresh basket page in its place
+  await page.goBack();
+  await expectTop(page, 'BasketScreen');
+  await saveScreen(page, 'browser-back-basket');
   await context.close();
 });
