@@ -6,12 +6,13 @@ const browser = sharedBrowser();
 test('a first start shows the splash, then the intro page after 4 seconds', async () => {
   const context = await phoneContext(browser());
   const page = await context.newPage();
-  const introAsked = page.waitForRequest((r) => r.url().endsWith('/api/app_introduction'));
+  // the splash keeps the intro texts only when they arrive within its 4 s
+  const introAnswered = page.waitForResponse((r) => r.url().endsWith('/api/app_introduction'));
   await page.clock.install();
   await page.goto(inject('appUrl'));
 
   await page.getByText('Bringing zandori to you').waitFor();
-  await introAsked;
+  await introAnswered;
 
   await passSplash(page);
   await page.getByText("Let's Start").waitFor();

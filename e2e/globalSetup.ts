@@ -48,6 +48,8 @@ export default async function setup(project: TestProject) {
       VITE_HELP_HOST: serverUrl,
       VITE_SHARE_BASE: `${serverUrl}/share`,
       VITE_GOOGLE_HOST: serverUrl,
+      VITE_INTRO_IMAGE: `${serverUrl}/images/intro/start.png`,
+      VITE_WELCOME_IMAGE: `${serverUrl}/images/intro/welcome.png`,
     };
     await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], hosts);
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
