@@ -3,21 +3,43 @@ import { Assets, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 
-const MESSAGE = 'Keep calm and search again. We have SO many other products that \n you will like! \n Go ahead & explore top categories';
+const NOT_FOUND = 'We couldn’t find what you were looking for';
+const KEEP_CALM = 'Keep calm and search again. We have SO many other products that \n you will like! \n Go ahead & explore top categories';
 
-/** The empty-result view of a product list; its button opens a new home page above the current one. */
-export function NoValueView() {
+export interface NoValueViewProps {
+  /** What is empty ("Your orders is empty"); a product list without hits says it found nothing. */
+  message?: string;
+  /** Prefix of the test ids of the view and its button. */
+  testIdPrefix?: string;
+}
+
+/** The view of an empty list; its button opens a new home page above the current one. */
+export function NoValueView({ message, testIdPrefix = 'no-value' }: NoValueViewProps) {
+  const productList = message === undefined;
   return (
-    <div data-testid="no-value-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div
+      data-testid={`${testIdPrefix}-view`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        ...(productList ? {} : { justifyContent: 'center', padding: '40px 16px 0' }),
+      }}
+    >
       <img src={assetUrl(Assets.shoppingBasketCircle)} alt="" width={90} height={90} style={{ objectFit: 'contain' }} />
       <div style={{ height: 10 }} />
-      <div style={{ fontWeight: 500, fontSize: 16 }}>We couldn’t find what you were looking for</div>
+      <div style={{ fontWeight: 500, fontSize: 16 }}>{message ?? NOT_FOUND}</div>
       <div style={{ height: 20 }} />
-      <div style={{ fontWeight: 300, fontSize: 14, whiteSpace: 'pre-line' }}>{MESSAGE}</div>
-      <div style={{ height: 20 }} />
+      {productList ? (
+        <>
+          <div style={{ fontWeight: 300, fontSize: 14, whiteSpace: 'pre-line' }}>{KEEP_CALM}</div>
+          <div style={{ height: 20 }} />
+        </>
+      ) : null}
       <button
         type="button"
-        data-testid="no-value-start-shopping"
+        data-testid={`${testIdPrefix}-start-shopping`}
         onClick={() => void navigator.push(page('HomeScreen'))}
         style={{
           height: 50,

@@ -5,7 +5,7 @@ import { Assets } from '../../../util/helper/assets';
 import { Themes } from '../../../util/helper/themes';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '../../widgets/CustomIcon';
-import { NoValueView } from '../../widgets/emptyList/NoValueView';
+import { NoValueView } from '../../widgets/NoValueView';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LogoAppBar } from '../../widgets/LogoAppBar';
 import { NoInternetConnection } from '../../widgets/NoInternetConnection';
@@ -74,7 +74,7 @@ export function NotificationPage({ customerId }: NotificationPageProps) {
               </label>
             ) : null}
           </div>
-          {m.notifications.length === 0 ? <NoValueView message="Your notification is empty" /> : null}
+          {m.notifications.length === 0 ? <NoValueView message="Your notification is empty" testIdPrefix="empty-list" /> : null}
           {m.notifications.map((entry, index) => (
             <NotificationEntry key={`${entry.notification_id ?? 'x'}-${index}`} entry={entry} position={index + 1} onTap={() => m.onTap(index)} />
           ))}

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../../localization/appLocalization';
 import { Assets } from '../../../util/helper/assets';
 import { CustomIcon } from '../../widgets/CustomIcon';
-import { NoValueView } from '../../widgets/emptyList/NoValueView';
+import { NoValueView } from '../../widgets/NoValueView';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LogoAppBar } from '../../widgets/LogoAppBar';
 import { NoInternetConnection } from '../../widgets/NoInternetConnection';
@@ -49,7 +49,7 @@ export function OrdersPage({ customerId, filter }: OrdersPageProps) {
               </span>
             </div>
             <h1 className="orders-title">Orders</h1>
-            {m.orders.length === 0 ? <NoValueView message="Your orders is empty" /> : null}
+            {m.orders.length === 0 ? <NoValueView message="Your orders is empty" testIdPrefix="empty-list" /> : null}
             {m.orders.map((order, index) => (
               <OrderEntry
                 key={`${order.order_id ?? 'x'}-${index}`}
