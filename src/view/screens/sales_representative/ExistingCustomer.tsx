@@ -1,6 +1,13 @@
-// Placeholder page: its own issue builds it.
+// Placeholder page: being built.
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
-export function ExistingCustomer() {
+export interface ExistingCustomerProps {
+  /** Put the cursor in the search field once the page is drawn. */
+  focusSearch: boolean;
+  /** Title the list with the server's customer total. */
+  showTotal: boolean;
+}
+
+export function ExistingCustomer(_props: ExistingCustomerProps) {
   return <PlaceholderPage title="ExistingCustomer" />;
 }
