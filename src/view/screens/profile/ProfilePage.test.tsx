@@ -77,7 +77,8 @@ beforeEach(async () => {
 afterEach(() => {
   NetworkManager.resetConfiguration();
   setPhotoPicker(null);
-  kit.stop();
+  // dialogs still open close with the kit
+  act(() => kit.stop());
 });
 
 async function openProfile(answer = profile(), areas = wakisoAreas) {
@@ -144,6 +145,17 @@ describe('opening', () => {
     fireEvent.click(view.querySelector('button')!);
     await waitFor(() => expect(kit.wire.paths().length).toBeGreaterThanOrEqual(before + 4));
     expect(kit.wire.paths().slice(before)).toEqual(expect.arrayContaining(['customer_details', 'customer-types', 'city', 'salesman']));
+  });
+});
+
+describe('a failed area list', () => {
+  it('turns the page into the error view, and its retry asks for the same city\'s areas again', async () => {
+    await showPage(<ProfilePage />, 'page-ProfilePage');
+    await kit.wire.answer('customer_details', profile());
+    await kit.wire.answer('area', answers.failed());
+    fireEvent.click((await screen.findByTestId('error-screen')).querySelector('button')!);
+    await kit.wire.answer('customer_details', profile());
+    await waitFor(() => expect(kit.wire.bodies('area')).toEqual([{ parent_territory: 'Wakiso' }, { parent_territory: 'Wakiso' }]));
   });
 });
 

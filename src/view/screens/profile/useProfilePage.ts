@@ -70,6 +70,8 @@ export function useProfilePage() {
 
   const life = usePageLife({
     loads: () => {
+      // a retry loads the areas afresh, also for the same city
+      areasCityRef.current = undefined;
       _profileDetailsApi();
       void _getUserdata();
       _customerTypeApi();
