@@ -69,6 +69,16 @@ test('a customer changes name, city and area and picks a photo; the reopened pro
   expect(await profile.getByTestId('profile-area').inputValue()).toBe('');
   await profile.getByTestId('profile-area').selectOption('Kitoro');
 
+  // the birth date from the picker: the first day of the month it opens at
+  await profile.getByTestId('profile-dob').click();
+  const picker = page.getByTestId('profile-dob-picker');
+  await picker.waitFor();
+  await picker.locator('ion-datetime').getByRole('button', { name: /\b1\b/ }).first().click();
+  await picker.getByTestId('profile-dob-ok').click();
+  await picker.waitFor({ state: 'detached' });
+  const picked = await profile.getByTestId('profile-dob').textContent();
+  expect(picked).toMatch(/^01-\d{2}-\d{4}$/);
+
   await profile.getByTestId('profile-edit-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-chooser-gallery').click();
@@ -86,6 +96,7 @@ test('a customer changes name, city and area and picks a photo; the reopened pro
   expect(await profile.getByTestId('profile-first-name').inputValue()).toBe('Aminah');
   expect(await profile.getByTestId('profile-city').inputValue()).toBe('Entebbe');
   expect(await profile.getByTestId('profile-area').inputValue()).toBe('Kitoro');
+  expect(await profile.getByTestId('profile-dob').textContent()).toBe(picked);
   expect(await profile.getByTestId('profile-name').textContent()).toBe('Aminah Nakato');
   expect(await profile.getByTestId('profile-avatar').getAttribute('src')).toMatch(/\/images\/avatars\/101-\d+\.png$/);
   await expect.poll(() => profile.getByTestId('profile-avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(4);
