@@ -1,6 +1,30 @@
-// Placeholder page: its own issue builds it.
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { CommonAppBar } from '../../widgets/CommonAppBar';
+import './salesRepresentative.css';
 
+/** Whom the representative orders for: a customer to create, or one of their own. */
 export function CustomerPage() {
-  return <PlaceholderPage title="CustomerPage" />;
+  return (
+    <IonPage data-testid="page-CustomerPage">
+      <IonContent>
+        <CommonAppBar />
+        <div className="sales-choice">
+          <button type="button" className="sales-choice__button" data-testid="customer-choice-new" onClick={() => void navigator.push(page('SalesSignUpPage'))}>
+            New
+          </button>
+          <button
+            type="button"
+            className="sales-choice__button"
+            data-testid="customer-choice-existing"
+            // in this page's place, so that back from the list skips the choice
+            onClick={() => void navigator.replace(page('ExistingCustomer', { focusSearch: false, showTotal: false }))}
+          >
+            Existing Customer
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
