@@ -42,7 +42,7 @@ const loaders = {
     import('../screens/sales_representative/SalesPersonDashBoardPage').then((m) => m.SalesPersonDashBoardPage),
   CustomerPage: () => import('../screens/sales_representative/CustomerPage').then((m) => m.CustomerPage),
   ExistingCustomer: () => import('../screens/sales_representative/ExistingCustomer').then((m) => m.ExistingCustomer),
-  SalesSignUpPage: () => import('../screens/sales_representative/SalesSignUpPage').then((m) => m.SalesSignUpPage),
+  SalesSignUpPage: () => import('../screens/sales_representative/salesSignUp/SalesSignUpPage').then((m) => m.SalesSignUpPage),
   SalesVerifyOtp: () => import('../screens/sales_representative/SalesVerifyOtp').then((m) => m.SalesVerifyOtp),
 };
 
