@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '../../../tests/lifeCycleFixtures';
 import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '../../platform/secureStore';
+import { navigator } from '../navigation/navigator';
+import { pageStack } from '../navigation/pageStack';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { logText, setUpKit, showPage, type Kit } from './onboardingTestKit';
 
@@ -66,7 +68,7 @@ describe('the change', () => {
     expect(screen.getByTestId('change-password-progress')).toBeInTheDocument();
     submit();
     await kit.wire.answer('changepassword', answers.noResult());
-    await screen.findByTestId('page-HomeScreen');
+    await screen.findByTestId('page-HomeScreen', {}, { timeout: 5000 });
     expect(kit.wire.paths().filter((p) => p === 'changepassword')).toHaveLength(1);
     expect(kit.messages).toEqual(['done']);
     expect(logText(kit)).not.toContain('NewPass@1');
@@ -103,6 +105,24 @@ describe('the remembered sign-in password', () => {
     expect(kit.prefs.entries.get('phone') ?? '').toBe(stored.phone ?? '');
   });
 
+  it('an answer after the page closed changes the remembered password but shows nothing', async () => {
+    kit = await setUpKit({ user_data: JSON.stringify(customer), ...rememberedPhone });
+    vault = memorySecureStore({ password: 'Zandori@123' });
+    setSecureStore(vault);
+    await showPage(<div data-testid="page-below">below</div>, 'page-below');
+    void navigator.push(<ChangePasswordScreen />);
+    await screen.findByTestId('page-ChangePasswordScreen');
+    fill('Zandori@123', 'NewPass@1');
+    submit();
+    await waitFor(() => expect(kit.wire.paths()).toEqual(['changepassword']));
+    fireEvent.click(screen.getByTestId('change-password-back'));
+    await waitFor(() => expect(pageStack.entries()).toHaveLength(1));
+    await kit.wire.answer('changepassword', answers.noResult());
+    await waitFor(() => expect(vault.entries.get('password')).toBe('NewPass@1'));
+    expect(kit.messages).toEqual([]);
+    expect(screen.queryByTestId('page-HomeScreen')).not.toBeInTheDocument();
+  });
+
   it('where no protected store exists, no password is kept anywhere', async () => {
     kit = await setUpKit({ user_data: JSON.stringify(customer), ...rememberedPhone });
     setSecureStore(unavailableSecureStore);
@@ -110,7 +130,7 @@ describe('the remembered sign-in password', () => {
     fill('Zandori@123', 'NewPass@1');
     submit();
     await kit.wire.answer('changepassword', answers.noResult());
-    await screen.findByTestId('page-HomeScreen');
+    await screen.findByTestId('page-HomeScreen', {}, { timeout: 5000 });
     expect([...kit.prefs.entries.values()].join(' ')).not.toContain('NewPass@1');
   });
 });

@@ -12,6 +12,7 @@ import { page } from '../navigation/pages';
 import { sendAndRead } from '../widgets/answerOutcome';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../widgets/useBusyGuard';
+import { usePageLife } from '../widgets/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
 import './accountForms.css';
 
@@ -57,7 +58,8 @@ export function ChangePasswordScreen() {
   const latest = useRef(values);
   latest.current = values;
   const userRef = useRef<UserDataModel | undefined>(undefined);
-  const mounted = useRef(false);
+  // no connectivity check and no loads: only alive(), so that a late answer shows nothing
+  const life = usePageLife({ loads: () => undefined, skipConnectivity: true });
   const guard = useBusyGuard();
 
   const getUserData = async () => {
@@ -65,11 +67,7 @@ export function ChangePasswordScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void getUserData();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const _isValidCredentials = (): boolean => {
@@ -84,15 +82,16 @@ export function ChangePasswordScreen() {
     // the texts as typed: nothing is trimmed
     const { third: oldPassword, newPassword } = latest.current;
     const user = userRef.current;
+    // read whether or not the page is still open: a changed password must reach the remembered sign-in
     const outcome = await sendAndRead(
       () => ApiService.changePassword({ customer_id: idText(user), old_password: oldPassword, new_password: newPassword }),
-      () => mounted.current,
+      () => true,
     );
-    if (outcome === undefined) return;
+    if (outcome?.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
+    if (outcome === undefined || !life.alive()) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);
     else if (outcome.kind === 'accepted') {
-      await replaceRememberedPassword(newPassword, user);
       showSnackBar(outcome.message);
       void navigator.push(page('HomeScreen'));
     }

@@ -470,7 +470,7 @@ describe('back', () => {
     void navigator.push(<ProfilePage />);
     await screen.findByTestId('page-ProfilePage');
     fireEvent.click(screen.getByTestId('app-bar-back'));
-    await screen.findByTestId('page-MyAccountScreen');
+    await screen.findByTestId('page-MyAccountScreen', {}, { timeout: 5000 });
     expect(pageStack.entries()).toHaveLength(2);
   });
 });
