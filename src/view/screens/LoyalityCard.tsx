@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import type { ApiResponse } from '../../model/apiResponseModel';
 import { LoyaltyModel, type WalletHistory } from '../../model/response/loyaltyModel';
-import type { UserDataModel } from '../../model/response/userDataModel';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
 import { Assets } from '../../util/helper/assets';
@@ -17,9 +16,7 @@ import { NoInternetConnection } from '../widgets/NoInternetConnection';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
 import './walletPages.css';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
+import { idText } from '../widgets/idText';
 
 const shown = (value: string | undefined): string => value ?? 'null';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { WalletModel } from '../../model/response/walletModel';
-import type { UserDataModel } from '../../model/response/userDataModel';
 import { Assets } from '../../util/helper/assets';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
@@ -12,14 +11,12 @@ import { LogoAppBar } from '../widgets/LogoAppBar';
 import { NoInternetConnection } from '../widgets/NoInternetConnection';
 import { usePageLife } from '../widgets/usePageLife';
 import './walletPages.css';
+import { idText } from '../widgets/idText';
 
 export interface WalletScreenProps {
   /** Given by the openers, not read by the page. */
   fromNotification?: boolean;
 }
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 /** The customer's wallet balance, as the server words it. */
 export function WalletScreen(_props: WalletScreenProps) {

@@ -6,7 +6,6 @@ import { launchTel } from '../../../platform/telLinks';
 import { useCartCount } from '../../../provider/cartCount';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
-import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
@@ -20,18 +19,8 @@ import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife } from '../../widgets/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from './ProgressDialog';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
+import { idText } from '../../widgets/idText';
+import { safely } from '../../widgets/safely';
 
 /** The basket page's state and requests. */
 export function useBasketScreen() {

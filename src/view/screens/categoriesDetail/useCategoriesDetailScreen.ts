@@ -17,9 +17,7 @@ import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { listenToWishlist } from '../productDetail/productWishlistEvents';
 import { appliedQuery, canLoadMore, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
+import { idText } from '../../widgets/idText';
 
 /** What "Apply" of the sheet hands back. */
 export interface FilterChoice {

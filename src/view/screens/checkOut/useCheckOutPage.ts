@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
+import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { CheckOutModel } from '../../../model/response/checkOutModel';
@@ -32,6 +32,8 @@ import { CouponAnswer } from './couponAnswer';
 import { dateControlText, dateItems, defaultDateText, rawDeliveryDates, type DateItem, type PickedDate } from './deliveryDates';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
 import { proceedStep } from './proceedRules';
+import { idText } from '../../widgets/idText';
+import { safely } from '../../widgets/safely';
 
 /** Everything the checkout page holds while it is open. */
 export interface CheckOutState {
@@ -63,19 +65,6 @@ const initialState = (): CheckOutState => ({
   workingQuantity: 0,
   coupon: '',
 });
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-/** Waits for a request; one that throws instead of answering counts as no answer. */
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
 
 /** Keeps only what a telephone number can hold, so a server text cannot turn the link into something else. */
 const telNumber = (text: string): string => text.replace(/[^0-9+*#]/g, '');

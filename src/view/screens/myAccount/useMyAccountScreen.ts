@@ -21,6 +21,8 @@ import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { webPageAddresses } from '../../widgets/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { idText } from '../../widgets/idText';
+import { safely } from '../../widgets/safely';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -32,18 +34,6 @@ export interface MyAccountModel {
   onEntry(key: EntryKey): void;
   onHelpLink(link: Help): void;
   onSignIn(): void;
-}
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
 }
 
 const refused = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === false;

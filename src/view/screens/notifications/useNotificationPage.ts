@@ -8,6 +8,7 @@ import { navigator } from '../../navigation/navigator';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
+import { safely } from '../../widgets/safely';
 
 export interface NotificationPageModel {
   life: PageLife;
@@ -21,15 +22,6 @@ export interface NotificationPageModel {
   onPullUp(): void;
   onTap(index: number): void;
   onMarkAll(value: boolean): void;
-}
-
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
 }
 
 const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersDetailsModel } from '../../../model/response/ordersDetailsModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
@@ -12,11 +11,9 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { openCancelDialog } from './CancelDialog';
+import { idText } from '../../widgets/idText';
 
 export const NO_REASON = 'Please choose your cancel reason';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 export interface OrderDetailsPageModel {
   life: PageLife;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
@@ -11,6 +10,8 @@ import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { idText } from '../../widgets/idText';
+import { safely } from '../../widgets/safely';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -33,18 +34,6 @@ export interface OrdersPageModel {
   onPullUp(): void;
   onOpen(order: Orders): void;
   onReOrder(order: Orders): void;
-}
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
 }
 
 const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;

@@ -7,7 +7,6 @@ import { PaymentMethodModel } from '../../../model/response/paymentMethodModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
-import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
@@ -35,6 +34,8 @@ import {
   openWaitingDialog,
 } from './PaymentDialogs';
 import { startVerification, type VerificationLoop, type VerificationOutcome } from './verificationLoop';
+import { idText } from '../../widgets/idText';
+import { safely } from '../../widgets/safely';
 
 /** Seconds before another one-time code can be asked for. */
 export const RESEND_SECONDS = 45;
@@ -64,18 +65,6 @@ const initialState = (): PaymentMethodState => ({
   seconds: RESEND_SECONDS,
   notes: '',
 });
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-async function safely(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
 
 const messageOf = (answer: ApiResponse | undefined): string => answer?.responseModel?.response?.message ?? '';
 

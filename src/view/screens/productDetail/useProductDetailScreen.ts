@@ -11,12 +11,10 @@ import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { addableQuantity, formatTotal, typedQuantity, unitPriceOf, wholeNumber } from './quantity';
+import { idText } from '../../widgets/idText';
 
 export const VALID_QUANTITY = 'Please enter a valid quantity';
 const DIALOG_TITLE = 'zandorionline';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 /** A basket id worth sending: an empty one is no basket. */
 const present = (id: string | null | undefined): string | undefined => (id === null || id === undefined || id === '' ? undefined : id);
