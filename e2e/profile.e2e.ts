@@ -149,6 +149,7 @@ test('a changed password is the one that signs in after signing out', async () =
   await form.getByTestId('change-password-third').fill('Zandori@123');
   await form.getByTestId('change-password-new').fill('Fresh@2024');
   await form.getByTestId('change-password-confirm').fill('Fresh@2024');
+  await saveScreen(page, 'change-password');
   await form.getByTestId('change-password-submit').click();
   await expectTop(page, 'HomeScreen');
   await expect.poll(() => snackBar(page).textContent()).toBe('Password changed successfully.');
