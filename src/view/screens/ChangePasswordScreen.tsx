@@ -15,6 +15,7 @@ import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
 import './accountForms.css';
+import './changePassword.css';
 
 const idText = (user: UserDataModel | undefined): string | undefined =>
   user?.id === undefined || user.id === null ? undefined : String(user.id);
@@ -106,7 +107,7 @@ export function ChangePasswordScreen() {
   return (
     <IonPage data-testid="page-ChangePasswordScreen">
       <IonContent className="account-form-content">
-        <div className="account-form">
+        <div className="account-form change-password">
           <div className="account-form__top">
             <button type="button" className="account-form__back" aria-label="Back" data-testid="change-password-back" onClick={() => void navigator.pop()}>
               <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
@@ -115,7 +116,8 @@ export function ChangePasswordScreen() {
             </button>
             <h1 style={{ fontSize: 16, fontWeight: 600, margin: 0 }}>Change Password</h1>
           </div>
-          <div className="account-form__gap" />
+          {/* the on-screen keyboard opens with a focused field; the gap then makes room for it */}
+          <div className="account-form__gap change-password__gap" data-testid="change-password-gap" />
           <div style={{ height: 8 }} />
           <PasswordPairForm
             values={values}
