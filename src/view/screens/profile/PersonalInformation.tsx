@@ -134,7 +134,8 @@ export function PersonalInformation({ m }: { m: ProfilePageModel }) {
       {form.isCompany ? (
         <TinField
           tin={form.tin}
-          onTinChange={(tin) => change({ tin })}
+          // a name found for another TIN must never stay beside a new one, also one pasted whole
+          onTinChange={(tin) => change(tin === form.tin ? { tin } : { tin, companyName: '' })}
           companyName={form.companyName}
           onCompanyNameChange={(companyName) => change({ companyName })}
           onAnswer={m.onTinAnswer}

@@ -216,8 +216,9 @@ describe('the TIN lookup', () => {
     await kit.wire.answerLatest('tinverification', answers.ok({ company_name: 'Mukwano Stores' }));
     await kit.wire.answer('tinverification', answers.ok({ company_name: 'Kato Traders' }));
     expect(screen.getByTestId('profile-tin-company')).toHaveValue('Mukwano Stores');
-    type('profile-tin', '100045678');
-    typeEach('profile-tin', '9');
+    // pasted whole over the last one: the name found before goes with it
+    type('profile-tin', '1000456789');
+    expect(screen.getByTestId('profile-tin-company')).toHaveValue('');
     await kit.wire.answer('tinverification', answers.ok({ company_name: '' }));
     expect(screen.getByTestId('profile-tin-company')).toHaveValue('');
     expect(kit.messages).toEqual([]);
