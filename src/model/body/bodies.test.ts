@@ -327,7 +327,6 @@ describe('request bodies', () => {
     ['RegisterParams device_type', () => RegisterParams.toJson({ device_type: 'IOS' }), 'device_type', 'ANDROID'],
     ['SetSelfPickUpParams address_id', () => SetSelfPickUpParams.toJson({ address_id: '9' }), 'address_id', '1'],
     ['SalesSignUpParams email', () => SalesSignUpParams.toJson({ email: 'a@b.c' }), 'email', ''],
-    ['ProfileUpdateParams mobile_code', () => ProfileUpdateParams.toJson({ mobile_code: '+254' }), 'mobile_code', '256'],
     ['ProfileUpdateParams salesman_code', () => ProfileUpdateParams.toJson({ salesman_code: 'S1' }), 'salesman_code', 'null'],
     ['ProfileUpdateParams avatar', () => ProfileUpdateParams.toJson({ avatar: 'x.png' }), 'avatar', 'null'],
     ['ProfileUpdateParams avatar_url', () => ProfileUpdateParams.toJson({ avatar_url: 'http://x' }), 'avatar_url', 'null'],
@@ -391,6 +390,13 @@ describe('ProductListParams.fromQuery', () => {
     ['a further page', '57', '3', { customer_id: '57', page: '3' }],
   ])('for %s', (_name, customerId, page, sent) => {
     expect(ProductListParams.toJson(ProductListParams.fromQuery(query(), customerId, page))).toMatchObject(sent);
+  });
+
+  it.each([
+    ['its own dial code', '254', '254'],
+    ['no dial code', undefined, '256'],
+  ])('the profile upload sends the customer\'s %s as it is, "256" only without one', (_name, code, sent) => {
+    expect(ProfileUpdateParams.toJson({ mobile_code: code }).mobile_code).toBe(sent);
   });
 
   it('writes a snapshot of the filters: later changes to the query do not reach a written body', () => {

@@ -12,7 +12,7 @@ export interface ProfileUpdateParams {
   name?: string | null;
   lname?: string | null;
   email?: string | null;
-  /** Ignored: always "256". */
+  /** The customer's own dial code; "256" when none is known. */
   mobile_code?: string | null;
   mobile_number?: string | null;
   /** The text of the birth-date field. */
@@ -40,7 +40,7 @@ export const ProfileUpdateParams = {
       name: p.name ?? null,
       lname: p.lname ?? null,
       email: p.email?.trim() ?? null,
-      mobile_code: '256',
+      mobile_code: p.mobile_code ?? '256',
       mobile_number: p.mobile_number ?? null,
       dob: p.dob ?? null,
       address: p.address ?? null,
