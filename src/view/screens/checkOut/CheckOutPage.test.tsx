@@ -1,69 +1,27 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import type { JsonObject } from '../../../model/json';
 import { fakeAppControl, setAppControl, type FakeAppControl } from '../../../platform/appControl';
 import { fakeNetwork, setNetwork } from '../../../platform/network';
 import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../../platform/preferences';
 import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '../../../platform/telLinks';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
 import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { NetworkManager } from '../../../util/networking/networkManager';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { handleBackPress } from '../../navigation/backKey';
 import { closeAllOverlays } from '../../navigation/overlayStore';
 import { navigator, setNavigationAnimated } from '../../navigation/navigator';
-import { SnackBarHost } from '../../navigation/SnackBarHost';
+import { recordSnackBars, renderApp } from '../../../../tests/appFrame';
+import { FakeTransport as SharedTransport } from '../../../../tests/fakeTransport';
 import { answers, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
 import { CheckOutPage } from './CheckOutPage';
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
 
-/** One request on the fake transport: its path and body as sent, answered when the test says. */
-interface Sent {
-  path: string;
-  body: string;
-  answer(answer: ApiResponse | undefined): void;
-}
-
-/** Stands in for the HTTP client: records every request in order and holds it until answered. */
-class FakeTransport {
-  readonly sent: Sent[] = [];
-  post = (address: string, options?: { params?: JsonObject | null }): Promise<ApiResponse> =>
-    new Promise((resolve) => {
-      const path = address.replace(/^.*\/api\//, '');
-      this.sent.push({ path, body: JSON.stringify(options?.params ?? null), answer: (a) => resolve(a as ApiResponse) });
-    });
-
-  paths(): string[] {
-    return this.sent.map((s) => s.path);
-  }
-
-  bodies(path: string): string[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  private answered = new Set<Sent>();
-
-  /** The oldest unanswered request to `path` (waits for it to be sent). */
-  async next(path: string): Promise<Sent> {
-    let found: Sent | undefined;
-    await waitFor(() => {
-      found = this.sent.find((s) => s.path === path && !this.answered.has(s));
-      if (!found) throw new Error(`no ${path} request waiting; sent: ${this.paths().join(', ')}`);
-    });
-    return found!;
-  }
-
-  async answer(path: string, answer: ApiResponse | undefined): Promise<Sent> {
-    const request = await this.next(path);
-    this.answered.add(request);
-    await act(async () => {
-      request.answer(answer);
-      await Promise.resolve();
-    });
-    return request;
+/** These tests read each body as the text on the wire, so that key order shows. */
+class FakeTransport extends SharedTransport {
+  override bodies(path: string): string[] {
+    return this.texts(path);
   }
 }
 
@@ -138,16 +96,7 @@ beforeEach(async () => {
   setTelLinks(tel);
   resetThemesView();
   resetSnackBars();
-  messages = [];
-  const seen = new Set<number>();
-  stopMessages = useSnackBarQueue.subscribe((state) => {
-    for (const m of [state.current, ...state.waiting]) {
-      if (m && !seen.has(m.id)) {
-        seen.add(m.id);
-        messages.push(m.text);
-      }
-    }
-  });
+  ({ messages, stop: stopMessages } = recordSnackBars());
 });
 
 afterEach(() => {
@@ -179,12 +128,7 @@ async function openPage({
   prefs = memoryPreferences({ user_data: JSON.stringify(user), cart_id: 'CART-9', zandori_token: 'push-1' });
   setPreferences(prefs);
   await Themes.init();
-  render(
-    <>
-      <AppNavigator root={<CheckOutPage cartId="CART-9" />} />
-      <SnackBarHost />
-    </>,
-  );
+  renderApp(<CheckOutPage cartId="CART-9" />);
   await screen.findByTestId('page-CheckOutPage');
   await wire.answer('address-list', answers.ok(addresses as Record<string, unknown>));
   await wire.answer('checkout', answers.ok(checkout as Record<string, unknown>));
