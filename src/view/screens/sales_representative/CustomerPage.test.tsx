@@ -1,0 +1,29 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { pageStack } from '../../navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
+import { CustomerPage } from './CustomerPage';
+
+let kit: Kit & { stop(): void };
+
+beforeEach(async () => {
+  kit = await setUpKit({ user_data: JSON.stringify({ id: 201, is_sales: true }) });
+  await showPage(<CustomerPage />, 'page-CustomerPage');
+});
+
+afterEach(() => kit.stop());
+
+describe('the customer choice', () => {
+  it('"New" opens the creation form above the choice', async () => {
+    fireEvent.click(screen.getByTestId('customer-choice-new'));
+    await screen.findByTestId('page-SalesSignUpPage');
+    expect(pageStack.entries()).toHaveLength(2);
+  });
+
+  it('"Existing Customer" puts the list in its place, so back from the list skips the choice', async () => {
+    fireEvent.click(screen.getByTestId('customer-choice-existing'));
+    await screen.findByTestId('page-ExistingCustomer');
+    expect(pageStack.entries()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('page-CustomerPage')).toBeNull());
+    expect(kit.wire.paths()).toEqual(['sales_customer_list']);
+  });
+});
