@@ -25,12 +25,17 @@ async function openDashboard(page: Page): Promise<Locator> {
   return dashboard;
 }
 
+/** Lets the page transition end before a screen is saved. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
+
 const ordersTile = async (dashboard: Locator) => Number(((await dashboard.getByTestId('dashboard-tile-1-value').textContent()) ?? '').replace(/^- /, ''));
 
 test('a representative orders for a customer found by name, and the order counts on the dashboard', async () => {
   const { context, page } = await representativeAtDashboard();
   const before = await ordersTile(top(page, 'SalesPersonDashBoardPage'));
   expect(before).toBeGreaterThan(0);
+  await settle();
+  await saveScreen(page, 'sales-dashboard');
 
   await top(page, 'SalesPersonDashBoardPage').getByTestId('dashboard-purchase').click();
   await top(page, 'CustomerPage').getByTestId('customer-choice-existing').click();
@@ -73,7 +78,6 @@ test('a representative orders for a customer found by name, and the order counts
 
   const dashboard = await openDashboard(page);
   await expect.poll(() => ordersTile(dashboard)).toBe(before + 1);
-  await saveScreen(page, 'sales-dashboard-after-order');
   await context.close();
 }, 120_000);
 
@@ -94,6 +98,7 @@ test('a representative creates a customer, confirms the code and finds them in t
   await form.getByTestId('sales-sign-up-create').click();
   await page.getByText('Please accept our terms and privacy policy').first().waitFor();
   await form.getByTestId('sign-up-policy').check();
+  await saveScreen(page, 'sales-customer-form');
   await form.getByTestId('sales-sign-up-create').click();
 
   const code = top(page, 'SalesVerifyOtp');

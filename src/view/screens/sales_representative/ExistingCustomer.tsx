@@ -157,7 +157,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   return (
     <IonPage data-testid="page-ExistingCustomer">
       <PageLifeView life={life} showProgress={false}>
-        <IonContent>
+        <IonContent className="customer-list">
           {_appBarView()}
           {life.loading ? (
             <div className="sales-progress customer-list__progress" data-testid="customer-list-progress">
