@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
 import type { SetDefaultAddressParams } from '../../../model/body/setDefaultAddressParams';
 import { AddressListModel } from '../../../model/response/addressListModel';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
+import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
 import { AddressPage } from './AddressPage';
 import { defaultChoice } from './defaultChoice';
 
@@ -20,11 +14,6 @@ vi.mock('../../navigation/pages', () => ({
 }));
 
 setupIonicReact({ mode: 'md' });
-
-interface Opened {
-  pageName: string;
-  props: Record<string, unknown>;
-}
 
 const info = (id: number, name: string) => ({
   address_type_v2: 'Office',
@@ -65,16 +54,8 @@ beforeEach(async () => {
   wire = new FakeWire();
   defaults = [];
   deleted = [];
-  pushed = [];
-  replaced = [];
-  setNetwork(fakeNetwork('wifi'));
-  setPreferences(memoryPreferences({ user_data: JSON.stringify({ id: 41 }), cart_id: 'cart-9' }));
-  resetThemesView();
-  await Themes.init();
-  setLanguageFileLoader(async () => JSON.stringify({ 'Address selected': 'Address selected' }));
-  resetLocalization();
-  await initLocalization({ languageCode: 'en', countryCode: 'US' });
-  resetSnackBars();
+  await startSession({ user_data: JSON.stringify({ id: 41 }), cart_id: 'cart-9' });
+  await loadTexts({ 'Address selected': 'Address selected' });
   vi.spyOn(ApiService, 'addressList').mockImplementation(() => wire.send('addressList'));
   vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
   vi.spyOn(ApiService, 'defaultAddress').mockImplementation((body) => {
@@ -85,31 +66,16 @@ beforeEach(async () => {
     deleted.push(body.address_id);
     return wire.send('deleteAddress');
   });
-  vi.spyOn(navigator, 'push').mockImplementation(async (el: ReactElement) => {
-    pushed.push(el as unknown as Opened);
-  });
-  vi.spyOn(navigator, 'replace').mockImplementation(async (el: ReactElement) => {
-    replaced.push(el as unknown as Opened);
-  });
+  ({ push: pushed, replace: replaced } = recordMoves('push', 'replace'));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
-  setLanguageFileLoader(null);
-  resetLocalization();
+  endSession();
+  dropTexts();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
-const snacks = () => {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
-};
+const flush = () => settle(6);
+const snacks = snackTexts;
 const chosen = () =>
   screen
     .queryAllByTestId(/^address-card-\d+$/)

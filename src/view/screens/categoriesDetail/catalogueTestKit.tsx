@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
 import type { ApiResponse } from '../../../model/apiResponseModel';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
+import { setPreferences } from '../../../platform/preferences';
+import { setNetwork } from '../../../platform/network';
 import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { DialogHost } from '../../navigation/DialogHost';
 import { closeAllOverlays } from '../../navigation/overlayStore';
+import { dropTexts, loadTexts, startSession } from '../../../../tests/pageSession';
 
 // jsdom draws nothing: the list and the carousel only need these to exist.
 class NoResizeObserver {
@@ -86,30 +84,19 @@ export const englishTexts: Record<string, string> = {
 
 /** A fresh session: guest unless a customer is given, online, no snack bars, no app-wide answers. */
 export async function freshSession(customer?: Record<string, unknown>): Promise<void> {
-  resetLocalization();
-  setLanguageFileLoader(async () => JSON.stringify(englishTexts));
-  await initLocalization({ languageCode: 'en', countryCode: 'US' });
-  setPreferences(memoryPreferences(customer ? { user_data: JSON.stringify(customer) } : {}));
-  resetThemesView();
-  await Themes.init();
-  setNetwork(fakeNetwork('wifi'));
-  useSnackBarQueue.setState({ current: null, waiting: [] });
+  await loadTexts(englishTexts);
+  await startSession(customer ? { user_data: JSON.stringify(customer) } : {});
   useUserProvider.setState(userProviderDefaults());
 }
 
 export function endSession(): void {
   closeAllOverlays();
-  setLanguageFileLoader(null);
-  resetLocalization();
+  dropTexts();
   setNetwork(null);
   setPreferences(null);
 }
 
-/** Every snack-bar text shown or waiting, oldest first. */
-export function snackTexts(): string[] {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [...(current ? [current.text] : []), ...waiting.map((m) => m.text)];
-}
+export { snackTexts } from '../../../../tests/pageSession';
 
 /** Renders a page with the sheet and dialog host and a fixed list viewport, as one page on screen. */
 export function renderPage(ui: ReactNode) {

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { AddAddressUpdateParams } from '../../../model/body/addAddressUpdateParams';
 import type { AreaParams } from '../../../model/body/areaParams';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
 import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
+import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
 import { DeliveryTypePage, type DeliveryTypePageProps } from './DeliveryTypePage';
 
 // Pages open each other by name: the test sees the name and the arguments instead of a loaded page.
@@ -21,11 +15,6 @@ vi.mock('../../navigation/pages', () => ({
 }));
 
 setupIonicReact({ mode: 'md' });
-
-interface Opened {
-  pageName: string;
-  props: Record<string, unknown>;
-}
 
 const english = {
   'Please Enter Your Name': 'Please enter your name',
@@ -50,16 +39,8 @@ beforeEach(async () => {
   wire = new FakeWire();
   saved = [];
   areaAsked = [];
-  pushed = [];
-  replaced = [];
-  setNetwork(fakeNetwork('wifi'));
-  setPreferences(memoryPreferences({ user_data: JSON.stringify({ id: 41, name: 'Aisha' }), cart_id: 'cart-9' }));
-  resetThemesView();
-  await Themes.init();
-  setLanguageFileLoader(async () => JSON.stringify(english));
-  resetLocalization();
-  await initLocalization({ languageCode: 'en', countryCode: 'US' });
-  resetSnackBars();
+  await startSession({ user_data: JSON.stringify({ id: 41, name: 'Aisha' }), cart_id: 'cart-9' });
+  await loadTexts(english);
   useUserProvider.setState(userProviderDefaults());
   vi.spyOn(ApiService, 'selfPickUp').mockImplementation(() => wire.send('selfPickUp'));
   vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
@@ -73,30 +54,16 @@ beforeEach(async () => {
     saved.push(body);
     return wire.send('save');
   });
-  vi.spyOn(navigator, 'push').mockImplementation(async (el: ReactElement) => {
-    pushed.push(el as unknown as Opened);
-  });
-  vi.spyOn(navigator, 'replace').mockImplementation(async (el: ReactElement) => {
-    replaced.push(el as unknown as Opened);
-  });
+  ({ push: pushed, replace: replaced } = recordMoves('push', 'replace'));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
-  setLanguageFileLoader(null);
-  resetLocalization();
+  endSession();
+  dropTexts();
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
-const snacks = () => {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
-};
+const flush = () => settle(5);
+const snacks = snackTexts;
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
 const choose = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });

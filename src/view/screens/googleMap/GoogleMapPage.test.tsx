@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { AddressModel } from '../../../model/response/addressModel';
 import { fakeGeolocation, setGeolocation, type FakeGeolocation } from '../../../platform/geolocation';
 import { fakeNetwork, setNetwork } from '../../../platform/network';
 import { useGoogleProvider } from '../../../provider/googleProvider';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
 import { navigator } from '../../navigation/navigator';
 import { resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { recordMoves, settle, snackTexts, type Opened } from '../../../../tests/pageSession';
 import type { FoundPlace, Prediction } from './googleWebService';
 import { resetMapSession } from './mapSession';
 import type { LatLng, MapController, MapViewProps } from './MapView';
@@ -68,11 +67,6 @@ vi.mock('./MapView', async () => {
 
 setupIonicReact({ mode: 'md' });
 
-interface Opened {
-  pageName: string;
-  props: Record<string, unknown>;
-}
-
 let geo: FakeGeolocation;
 let replaced: Opened[];
 let pops: number;
@@ -102,11 +96,8 @@ beforeEach(() => {
   google.place.waiting.length = 0;
   map.props = undefined;
   map.flights = [];
-  replaced = [];
   pops = 0;
-  vi.spyOn(navigator, 'replace').mockImplementation(async (el: ReactElement) => {
-    replaced.push(el as unknown as Opened);
-  });
+  ({ replace: replaced } = recordMoves('replace'));
   vi.spyOn(navigator, 'pop').mockImplementation(async () => {
     pops += 1;
   });
@@ -119,14 +110,8 @@ afterEach(() => {
   setNetwork(null);
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-const snacks = () => {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
-};
+const flush = () => settle(8);
+const snacks = snackTexts;
 const addressText = () => screen.getByTestId('map-address').textContent;
 const asked = (what: { waiting: { key: string }[] }) => what.waiting.map((w) => w.key);
 

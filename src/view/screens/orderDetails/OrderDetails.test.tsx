@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { CancelOrderParams } from '../../../model/body/cancelOrderParams';
 import { OrdersDetailsParams } from '../../../model/body/ordersDetailsParams';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
 import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { DialogHost } from '../../navigation/DialogHost';
 import { navigator } from '../../navigation/navigator';
 import { closeAllOverlays } from '../../navigation/overlayStore';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
+import { endSession, recordMoves, settle, snackTexts, startSession } from '../../../../tests/pageSession';
 import { OrderDetails } from './OrderDetails';
 
 vi.mock('../../navigation/pages', () => ({
@@ -61,19 +57,12 @@ let wire: FakeWire;
 let loads: Record<string, unknown>[];
 let cancels: Record<string, unknown>[];
 let pushed: unknown[];
-let roots: unknown[];
 
 beforeEach(async () => {
   wire = new FakeWire();
   loads = [];
   cancels = [];
-  pushed = [];
-  roots = [];
-  setNetwork(fakeNetwork('wifi'));
-  setPreferences(memoryPreferences({ user_data: JSON.stringify({ id: 101, name: 'Amina' }) }));
-  resetThemesView();
-  await Themes.init();
-  resetSnackBars();
+  await startSession({ user_data: JSON.stringify({ id: 101, name: 'Amina' }) });
   useUserProvider.setState(userProviderDefaults());
   vi.spyOn(ApiService, 'ordersDetails').mockImplementation((body) => {
     loads.push(OrdersDetailsParams.toJson(body));
@@ -83,27 +72,18 @@ beforeEach(async () => {
     cancels.push(CancelOrderParams.toJson(body));
     return wire.send('cancel');
   });
-  vi.spyOn(navigator, 'push').mockImplementation(async (el: ReactElement) => void pushed.push(el));
-  vi.spyOn(navigator, 'setRoot').mockImplementation(async (el: ReactElement) => void roots.push(el));
+  // a move to the root is caught too, though no case looks at it
+  ({ push: pushed } = recordMoves('push', 'setRoot'));
   vi.spyOn(navigator, 'pop').mockImplementation(async () => undefined);
 });
 
 afterEach(() => {
   act(() => closeAllOverlays());
-  vi.restoreAllMocks();
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-const snacks = () => {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
-};
+const flush = () => settle(8);
+const snacks = snackTexts;
 const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
   await flush();

@@ -1,22 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { CartListParams } from '../../../model/body/cartListParams';
 import { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
 import { PaymentMethodParams } from '../../../model/body/paymentMethodParams';
 import type { HomePageModel } from '../../../model/response/homePageModel';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
 import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { DialogHost } from '../../navigation/DialogHost';
 import { navigator } from '../../navigation/navigator';
 import { closeAllOverlays } from '../../navigation/overlayStore';
 import { PageScope } from '../../navigation/PageScope';
 import { pageStack } from '../../navigation/pageStack';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
+import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { UNDER_CONSTRUCTION } from './PaymentDialogs';
 
@@ -26,11 +22,6 @@ vi.mock('../../navigation/pages', () => ({
 }));
 
 setupIonicReact({ mode: 'md' });
-
-interface Opened {
-  pageName: string;
-  props: Record<string, unknown>;
-}
 
 const customer = { id: 101, name: 'Amina', mobile_code: 256, mobile_number: '772100200' };
 const types = [
@@ -61,14 +52,8 @@ beforeEach(async () => {
   wire = new FakeWire();
   submitted = [];
   codeAsked = [];
-  pushed = [];
-  roots = [];
   loadBodies = [];
-  setNetwork(fakeNetwork('wifi'));
-  setPreferences(memoryPreferences({ user_data: JSON.stringify(customer), cart_id: 'cart-9' }));
-  resetThemesView();
-  await Themes.init();
-  resetSnackBars();
+  await startSession({ user_data: JSON.stringify(customer), cart_id: 'cart-9' });
   useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
   vi.spyOn(ApiService, 'cartList').mockImplementation((body) => {
     loadBodies.push(CartListParams.toJson(body));
@@ -88,12 +73,7 @@ beforeEach(async () => {
     return wire.send('momoOtp');
   });
   vi.spyOn(ApiService, 'paymentVerification').mockImplementation(() => wire.send('verify'));
-  vi.spyOn(navigator, 'push').mockImplementation(async (el: ReactElement) => {
-    pushed.push(el as unknown as Opened);
-  });
-  vi.spyOn(navigator, 'setRoot').mockImplementation(async (el: ReactElement) => {
-    roots.push(el as unknown as Opened);
-  });
+  ({ push: pushed, setRoot: roots } = recordMoves('push', 'setRoot'));
   vi.spyOn(navigator, 'pop').mockImplementation(async () => undefined);
 });
 
@@ -101,20 +81,11 @@ afterEach(() => {
   act(() => closeAllOverlays());
   pageStack.set([]);
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-const snacks = () => {
-  const { current, waiting } = useSnackBarQueue.getState();
-  return [current, ...waiting].filter((m) => m !== null).map((m) => m.text);
-};
+const flush = () => settle(8);
+const snacks = snackTexts;
 const mainButton = () => screen.getByTestId('payment-main');
 const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
