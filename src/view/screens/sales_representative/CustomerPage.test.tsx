@@ -3,6 +3,9 @@ import { pageStack } from '../../navigation/pageStack';
 import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
 import { CustomerPage } from './CustomerPage';
 
+/** Pages load lazily: the first opening of one waits for its module. */
+const LAZY_PAGE = { timeout: 5000 };
+
 let kit: Kit & { stop(): void };
 
 beforeEach(async () => {
@@ -15,13 +18,13 @@ afterEach(() => kit.stop());
 describe('the customer choice', () => {
   it('"New" opens the creation form above the choice', async () => {
     fireEvent.click(screen.getByTestId('customer-choice-new'));
-    await screen.findByTestId('page-SalesSignUpPage');
+    await screen.findByTestId('page-SalesSignUpPage', undefined, LAZY_PAGE);
     expect(pageStack.entries()).toHaveLength(2);
   });
 
   it('"Existing Customer" puts the list in its place, so back from the list skips the choice', async () => {
     fireEvent.click(screen.getByTestId('customer-choice-existing'));
-    await screen.findByTestId('page-ExistingCustomer');
+    await screen.findByTestId('page-ExistingCustomer', undefined, LAZY_PAGE);
     expect(pageStack.entries()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('page-CustomerPage')).toBeNull());
     expect(kit.wire.paths()).toEqual(['sales_customer_list']);

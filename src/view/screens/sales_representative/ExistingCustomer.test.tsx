@@ -5,6 +5,9 @@ import { pageStack } from '../../navigation/pageStack';
 import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
 import { ExistingCustomer, SEARCH_DELAY_MS } from './ExistingCustomer';
 
+/** Pages load lazily: the first opening of one waits for its module. */
+const LAZY_PAGE = { timeout: 5000 };
+
 let kit: Kit & { stop(): void };
 let tel: FakeTelLinks;
 
@@ -197,7 +200,7 @@ describe('the selection', () => {
     await waitFor(() => expect(kit.wire.pending('sales_select_customer')).toBe(1));
     expect(kit.wire.lastBody('sales_select_customer')).toBe('{"customer_id":"201","selected_customer_id":"302"}');
     await kit.wire.answer('sales_select_customer', answers.ok({ selected_customer: 302 }));
-    await screen.findByTestId('page-HomeScreen');
+    await screen.findByTestId('page-HomeScreen', undefined, LAZY_PAGE);
     expect(kit.messages).toContain('done');
     expect(pageStack.entries()).toHaveLength(2);
     expect(kit.wire.bodies('sales_select_customer')).toHaveLength(1);

@@ -6,6 +6,9 @@ import { pageStack } from '../../navigation/pageStack';
 import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
 import { SalesPersonDashBoardPage } from './SalesPersonDashBoardPage';
 
+/** Pages load lazily: the first opening of one waits for its module. */
+const LAZY_PAGE = { timeout: 5000 };
+
 let kit: Kit & { stop(): void };
 let tel: FakeTelLinks;
 
@@ -77,7 +80,7 @@ describe('the tiles', () => {
   it('tile 0 opens the customer list titled with the total', async () => {
     await openWith({ dashboard_tiles: TILES });
     fireEvent.click(screen.getByTestId('dashboard-tile-0'));
-    await screen.findByTestId('page-ExistingCustomer');
+    await screen.findByTestId('page-ExistingCustomer', undefined, LAZY_PAGE);
     await kit.wire.answer('sales_customer_list', answers.ok({ totalData: 6, customer: [] }));
     await waitFor(() => expect(screen.getByTestId('customer-list-title').textContent).toBe('Total Customers 6'));
   });
@@ -88,7 +91,7 @@ describe('the tiles', () => {
   ])("tile %i opens the order list of the representative filtered by its params", async (at, params) => {
     await openWith({ dashboard_tiles: TILES });
     fireEvent.click(screen.getByTestId(`dashboard-tile-${at}`));
-    await screen.findByTestId('page-OrdersPage');
+    await screen.findByTestId('page-OrdersPage', undefined, LAZY_PAGE);
     await waitFor(() => expect(kit.wire.bodies('orders')).toHaveLength(1));
     expect(kit.wire.bodies('orders')[0]).toMatchObject({ customer_id: '201', params });
     expect(pageStack.entries()).toHaveLength(2);
@@ -137,7 +140,7 @@ describe('the ways out', () => {
   ])('%s opens My Account above the dashboard', async (_name, goBack) => {
     await openWith({ dashboard_tiles: TILES });
     goBack();
-    await screen.findByTestId('page-MyAccountScreen');
+    await screen.findByTestId('page-MyAccountScreen', undefined, LAZY_PAGE);
     expect(pageStack.entries()).toHaveLength(2);
     expect(screen.getByTestId('page-SalesPersonDashBoardPage')).toBeTruthy();
   });
@@ -146,13 +149,13 @@ describe('the ways out', () => {
     await openWith({ dashboard_tiles: TILES });
     expect((screen.getByTestId('dashboard-search-field') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(screen.getByTestId('dashboard-search'));
-    const search = await screen.findByTestId('customer-search');
+    const search = await screen.findByTestId('customer-search', undefined, LAZY_PAGE);
     await waitFor(() => expect(document.activeElement).toBe(search));
   });
 
   it('"MAKE A PURCHASE" opens the customer choice', async () => {
     await openWith({ dashboard_tiles: TILES });
     fireEvent.click(screen.getByTestId('dashboard-purchase'));
-    await screen.findByTestId('page-CustomerPage');
+    await screen.findByTestId('page-CustomerPage', undefined, LAZY_PAGE);
   });
 });

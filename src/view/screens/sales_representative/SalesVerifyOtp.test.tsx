@@ -5,6 +5,9 @@ import { pageStack } from '../../navigation/pageStack';
 import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
 import { SalesVerifyOtp } from './SalesVerifyOtp';
 
+/** Pages load lazily: the first opening of one waits for its module. */
+const LAZY_PAGE = { timeout: 5000 };
+
 let kit: Kit & { stop(): void };
 
 const params: SalesSignUpParams = {
@@ -59,7 +62,7 @@ describe('the code check', () => {
     typeCode('1234');
     verify();
     await kit.wire.answer('create_sales_customer_auth', { responseModel: { response: { status: true, message: 'Sarah Nakato has been added to your customers.' }, result: { customer_id: 305 } } });
-    await screen.findByTestId('page-ExistingCustomer');
+    await screen.findByTestId('page-ExistingCustomer', undefined, LAZY_PAGE);
     expect(kit.messages).toEqual(['Sarah Nakato has been added to your customers.']);
     expect(pageStack.entries()).toHaveLength(2);
     expect(JSON.parse(kit.prefs.entries.get('user_data') ?? '{}')).toMatchObject({ id: 201 });

@@ -5,6 +5,9 @@ import { ENGLISH, setUpKit, showPage, type Kit } from '../../onboardingTestKit';
 import { NO_TOKEN_MESSAGE } from './useSalesSignUpPage';
 import { SalesSignUpPage } from './SalesSignUpPage';
 
+/** Pages load lazily: the first opening of one waits for its module. */
+const LAZY_PAGE = { timeout: 5000 };
+
 let kit: Kit & { stop(): void };
 
 const TEXTS = {
@@ -171,7 +174,7 @@ describe('the creation request', () => {
     create();
     await screen.findByTestId('sales-sign-up-progress');
     await kit.wire.answer('create_sales_customer', answers.ok({ token: 'tok-9' }));
-    await screen.findByTestId('page-SalesVerifyOtp');
+    await screen.findByTestId('page-SalesVerifyOtp', undefined, LAZY_PAGE);
     [...'1234'].forEach((char, at) => fireEvent.change(screen.getByTestId(`sales-verify-otp-code-${at}`), { target: { value: char } }));
     fireEvent.click(screen.getByTestId('sales-verify-otp-submit'));
     await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
