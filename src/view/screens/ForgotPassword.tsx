@@ -14,6 +14,7 @@ import { resultText, sendAndRead } from '../widgets/answerOutcome';
 import { phoneBoxText } from '../widgets/phoneBoxText';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
+import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import '../widgets/formField.css';
 import './accountForms.css';
 
@@ -105,9 +106,7 @@ export function ForgotPassword() {
         <div className="account-form">
           <div className="account-form__top">
             <button type="button" className="account-form__back" aria-label="Back" data-testid="forgot-back" onClick={() => void navigator.pop()}>
-              <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-                <path fill="none" stroke="#000000" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
-              </svg>
+              <BackArrowIcon color="#000000" />
             </button>
           </div>
           <div className="account-form__gap" />

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { WebImage } from '../../util/helper/WebImage';
 import { navigator } from '../navigation/navigator';
+import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import './ImageDetailedView.css';
 
 export interface ImageDetailedViewProps {
@@ -15,16 +16,7 @@ export function ImageDetailedView({ imageUrl }: ImageDetailedViewProps) {
     <IonPage data-testid="page-ImageDetailedView">
       <header className="image-view__bar">
         <button type="button" className="image-view__back" aria-label="Back" onClick={() => void navigator.pop()}>
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="#949494"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-              d="M244 400L100 256l144-144M120 256h292"
-            />
-          </svg>
+          <BackArrowIcon color="#949494" />
         </button>
       </header>
       <IonContent scrollY={false}>

@@ -13,6 +13,7 @@ import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { useLatestRequest } from '../widgets/useLatestRequest';
 import { usePageLife } from '../widgets/usePageLife';
+import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import './searchScreen.css';
 
 /** The pause in typing after which the text is searched for. */
@@ -161,9 +162,7 @@ export function SearchScreen() {
       <IonContent className="search-page">
         <div className="search-band" style={{ background: BRAND_COLOR }}>
           <button type="button" className="search-band__back" aria-label="Back" onClick={() => void navigator.pop()}>
-            <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-              <path fill="none" stroke="#ffffff" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
-            </svg>
+            <BackArrowIcon color="#ffffff" />
           </button>
           <img className="search-band__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
         </div>

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
+import { BackArrowIcon } from './BackArrowIcon';
 import './CommonAppBar.css';
 
 /** Whether the page this is drawn on has a page below it to go back to. */
@@ -26,16 +27,7 @@ export function CommonAppBar() {
             if (navigator.canGoBack()) void navigator.pop();
           }}
         >
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="#000000"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-              d="M244 400L100 256l144-144M120 256h292"
-            />
-          </svg>
+          <BackArrowIcon color="#000000" />
         </button>
       ) : null}
     </header>

@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
+import { BackArrowIcon } from './BackArrowIcon';
 import './LogoAppBar.css';
 
 /** The brand-coloured bar of the account pages: the logo as title and the back arrow (`onBack`: a page's own way back). */
@@ -19,16 +20,7 @@ export function LogoAppBar({ onBack }: { onBack?: () => void } = {}) {
             else if (navigator.canGoBack()) void navigator.pop();
           }}
         >
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="#ffffff"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-              d="M244 400L100 256l144-144M120 256h292"
-            />
-          </svg>
+          <BackArrowIcon color="#ffffff" />
         </button>
         <img className="logo-app-bar__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </IonToolbar>

@@ -8,6 +8,7 @@ import { SearchBar } from '../../util/helper/SearchBar';
 import { Themes } from '../../util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
+import { BellIcon } from './BellIcon';
 import './storeHeader.css';
 
 /**
@@ -39,12 +40,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
     <div className="store-header" style={{ background: BRAND_COLOR }}>
       <div className="store-header__bar">
         <button type="button" className="store-header__bell" aria-label="Notifications" data-testid="store-bell" onClick={() => void openNotifications()}>
-          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-            <path
-              fill="#ffffff"
-              d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
-            />
-          </svg>
+          <BellIcon />
         </button>
         <button type="button" className="store-header__toll" data-testid="store-toll-free" onClick={callTollFree}>
           <span className="store-header__pill">Toll Free: {siteMobileNumber}</span>

@@ -7,6 +7,7 @@ import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
 import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
+import { BackArrowIcon } from './BackArrowIcon';
 import './webPageFrame.css';
 
 export interface WebPageFrameProps {
@@ -76,16 +77,7 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
     <IonPage className="web-page-frame" data-testid={`page-${pageName}`}>
       <header className="web-page-frame__bar" style={{ background: BRAND_COLOR }}>
         <button type="button" className="web-page-frame__back" aria-label="Back" data-testid="web-page-back" onClick={() => close()}>
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="#ffffff"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-              d="M244 400L100 256l144-144M120 256h292"
-            />
-          </svg>
+          <BackArrowIcon color="#ffffff" />
         </button>
         <img className="web-page-frame__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </header>

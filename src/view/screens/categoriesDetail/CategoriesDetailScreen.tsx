@@ -17,6 +17,7 @@ import { ItemGroupBanners } from './ItemGroupBanners';
 import { ProductGrid } from './ProductGrid';
 import { SubCategoryStrip } from './SubCategoryStrip';
 import { useCategoriesDetailScreen, type CategoriesDetailState } from './useCategoriesDetailScreen';
+import { BackArrowIcon } from '../../widgets/BackArrowIcon';
 import './categoriesDetail.css';
 
 export interface CategoriesDetailScreenProps {
@@ -54,9 +55,7 @@ const pulledUp = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.client
 function BackArrow() {
   return (
     <button type="button" className="cat-detail__back" aria-label="Back" onClick={() => void navigator.pop()}>
-      <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-        <path fill="none" stroke="#000000" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
-      </svg>
+      <BackArrowIcon color="#000000" />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { BackArrowIcon } from '../../widgets/BackArrowIcon';
 import './deliveryType.css';
 
 export interface AddressHeaderProps {
@@ -13,16 +14,7 @@ export function AddressHeader({ onBack }: AddressHeaderProps) {
     <div className="address-header">
       <div className="address-header__bar">
         <button type="button" className="address-header__back" aria-label="Back" data-testid="address-back" onClick={onBack}>
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="#ffffff"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-              d="M244 400L100 256l144-144M120 256h292"
-            />
-          </svg>
+          <BackArrowIcon color="#ffffff" />
         </button>
         <img className="address-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </div>

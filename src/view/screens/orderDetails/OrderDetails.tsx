@@ -7,6 +7,7 @@ import { OrderLines } from './OrderLines';
 import { OrderSummary } from './OrderSummary';
 import { TrackOrder } from './TrackOrder';
 import { useOrderDetails } from './useOrderDetails';
+import { BackArrowIcon } from '../../widgets/BackArrowIcon';
 import './orderDetails.css';
 
 export interface OrderDetailsProps {
@@ -24,9 +25,7 @@ export function OrderDetails({ orderId, fromPayment }: OrderDetailsProps) {
   const appBar = (
     <header className="order-app-bar" style={{ background: BRAND_COLOR }}>
       <button type="button" className="order-app-bar__back" aria-label="Back" data-testid="order-back" onClick={onBackArrow}>
-        <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-          <path fill="none" stroke="#ffffff" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
-        </svg>
+        <BackArrowIcon color="#ffffff" />
       </button>
       <img className="order-app-bar__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
     </header>

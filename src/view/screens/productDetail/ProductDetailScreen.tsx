@@ -10,6 +10,7 @@ import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
 import { useProductDetailScreen } from './useProductDetailScreen';
+import { BackArrowIcon } from '../../widgets/BackArrowIcon';
 import './productDetail.css';
 
 export interface ProductDetailScreenProps {
@@ -47,16 +48,7 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
         <div className="product-page" style={{ background: BRAND_COLOR }}>
           <header className="product-page__bar">
             <button type="button" className="product-page__back" aria-label="Back" onClick={() => void navigator.pop()}>
-              <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-                <path
-                  fill="none"
-                  stroke="#949494"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                  strokeWidth="48"
-                  d="M244 400L100 256l144-144M120 256h292"
-                />
-              </svg>
+              <BackArrowIcon color="#949494" />
             </button>
             <button
               type="button"

@@ -7,6 +7,7 @@ import { ConsentRow } from './ConsentRow';
 import { SignUpForm } from './SignUpForm';
 import { UserTypeChoice } from './UserTypeChoice';
 import { useSignUpPage } from './useSignUpPage';
+import { BackArrowIcon } from '../../widgets/BackArrowIcon';
 import './signUp.css';
 
 const FIELDS = 'input, button, label, a, select, textarea, ion-modal';
@@ -35,9 +36,7 @@ export function SignUpPage() {
             <div className="sign-up" onClick={dropFocus} data-testid="sign-up-content">
               <div className="sign-up__top">
                 <button type="button" className="sign-up__back" aria-label="Back" data-testid="sign-up-back" onClick={() => void navigator.pop()}>
-                  <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-                    <path fill="none" stroke="#000000" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" d="M244 400L100 256l144-144M120 256h292" />
-                  </svg>
+                  <BackArrowIcon color="#000000" />
                 </button>
                 <h1 className="sign-up__title">Sign Up</h1>
               </div>
