@@ -14,7 +14,7 @@ import { resultText, sendAndRead } from '../widgets/answerOutcome';
 import { phoneBoxText } from '../widgets/phoneBoxText';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
-import { BackArrowIcon } from '../widgets/BackArrowIcon';
+import { BarBackButton } from '../widgets/BarBackButton';
 import '../widgets/formField.css';
 import './accountForms.css';
 
@@ -105,9 +105,7 @@ export function ForgotPassword() {
       <IonContent className="account-form-content">
         <div className="account-form">
           <div className="account-form__top">
-            <button type="button" className="account-form__back" aria-label="Back" data-testid="forgot-back" onClick={() => void navigator.pop()}>
-              <BackArrowIcon color="#000000" />
-            </button>
+            <BarBackButton color="#000000" testId="forgot-back" onClick={() => void navigator.pop()} />
           </div>
           <div className="account-form__gap" />
           <img className="account-form__logo" src={assetUrl(AppPictures.logo)} alt="ZandoriOnline" />

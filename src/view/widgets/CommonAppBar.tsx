@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
-import { BackArrowIcon } from './BackArrowIcon';
+import { BarBackButton } from './BarBackButton';
 import './CommonAppBar.css';
 
 /** Whether the page this is drawn on has a page below it to go back to. */
@@ -19,16 +19,12 @@ export function CommonAppBar() {
   return (
     <header className="common-app-bar" data-testid="common-app-bar">
       {canGoBack ? (
-        <button
-          type="button"
-          className="common-app-bar__back"
-          aria-label="Back"
+        <BarBackButton
+          color="#000000"
           onClick={() => {
             if (navigator.canGoBack()) void navigator.pop();
           }}
-        >
-          <BackArrowIcon color="#000000" />
-        </button>
+        />
       ) : null}
     </header>
   );

@@ -7,7 +7,7 @@ import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
 import { CommonBottomNavigationBar } from './CommonBottomNavigationBar';
-import { BackArrowIcon } from './BackArrowIcon';
+import { BarBackButton } from './BarBackButton';
 import './webPageFrame.css';
 
 export interface WebPageFrameProps {
@@ -76,9 +76,7 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
   return (
     <IonPage className="web-page-frame" data-testid={`page-${pageName}`}>
       <header className="web-page-frame__bar" style={{ background: BRAND_COLOR }}>
-        <button type="button" className="web-page-frame__back" aria-label="Back" data-testid="web-page-back" onClick={() => close()}>
-          <BackArrowIcon color="#ffffff" />
-        </button>
+        <BarBackButton color="#ffffff" testId="web-page-back" onClick={() => close()} />
         <img className="web-page-frame__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </header>
       <div className="web-page-frame__body">

@@ -1,6 +1,6 @@
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
-import { BackArrowIcon } from '../../widgets/BackArrowIcon';
+import { BarBackButton } from '../../widgets/BarBackButton';
 import './deliveryType.css';
 
 export interface AddressHeaderProps {
@@ -13,9 +13,7 @@ export function AddressHeader({ onBack }: AddressHeaderProps) {
   return (
     <div className="address-header">
       <div className="address-header__bar">
-        <button type="button" className="address-header__back" aria-label="Back" data-testid="address-back" onClick={onBack}>
-          <BackArrowIcon color="#ffffff" />
-        </button>
+        <BarBackButton color="#ffffff" testId="address-back" onClick={onBack} />
         <img className="address-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </div>
       <div className="address-header__search">

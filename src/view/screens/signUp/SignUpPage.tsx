@@ -7,7 +7,7 @@ import { ConsentRow } from './ConsentRow';
 import { SignUpForm } from './SignUpForm';
 import { UserTypeChoice } from './UserTypeChoice';
 import { useSignUpPage } from './useSignUpPage';
-import { BackArrowIcon } from '../../widgets/BackArrowIcon';
+import { BarBackButton } from '../../widgets/BarBackButton';
 import './signUp.css';
 
 const FIELDS = 'input, button, label, a, select, textarea, ion-modal';
@@ -35,9 +35,7 @@ export function SignUpPage() {
           <IonContent>
             <div className="sign-up" onClick={dropFocus} data-testid="sign-up-content">
               <div className="sign-up__top">
-                <button type="button" className="sign-up__back" aria-label="Back" data-testid="sign-up-back" onClick={() => void navigator.pop()}>
-                  <BackArrowIcon color="#000000" />
-                </button>
+                <BarBackButton color="#000000" testId="sign-up-back" onClick={() => void navigator.pop()} />
                 <h1 className="sign-up__title">Sign Up</h1>
               </div>
               <UserTypeChoice value={m.texts.userType} onChange={m.chooseUserType} />
