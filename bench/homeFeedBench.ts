@@ -10,8 +10,10 @@ export interface HomeFeedFigures {
   answerBytes: number;
   /** Median time from the answer's last byte to the feed being in the document. */
   insertedMs: number;
-  /** Median time from the home answer's last byte to the first frame with the feed drawn. */
+  /** Median time from the home answer's last byte to the end of the first frame that shows the feed. */
   feedMs: number;
+  /** Median time from the answer's last byte to the end of the first frame with every section of the feed. */
+  wholeFeedMs: number;
   /** Median JSON.parse of the same answer text in the same throttled page. */
   parseMs: number;
   ratio: number;
@@ -37,17 +39,33 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Runs in the page before the app: notes the first frame on which the feed is in the document.
+// Runs in the page before the app. Notes when the feed's first screen and then its last section enter the
+// document, and when the frame that shows each has been drawn: a frame callback runs before that frame's
+// style, layout and paint, so the time is taken in a task queued from it, which runs after them.
 const watchFeed = () => {
-  const w = window as unknown as { __feedDrawn?: number };
+  const w = window as unknown as Record<string, number | undefined>;
   const observer = new MutationObserver(() => {
-    if (w.__feedDrawn !== undefined || !document.querySelector('[data-testid="home-feed"]')) return;
-    w.__feedDrawn = -1;
-    (window as unknown as { __feedInserted: number }).__feedInserted = performance.now();
-    requestAnimationFrame(() => {
-      w.__feedDrawn = performance.now();
-    });
-    observer.disconnect();
+    if (w.__feedInserted === undefined && document.querySelector('[data-testid="home-feed"]')) {
+      w.__feedInserted = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          w.__feedDrawn = performance.now();
+        };
+        channel.port2.postMessage(0);
+      });
+    }
+    if (w.__wholeInserted === undefined && document.querySelector('[data-testid="rail-top_items"]')) {
+      w.__wholeInserted = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          w.__wholeDrawn = performance.now();
+        };
+        channel.port2.postMessage(0);
+      });
+      observer.disconnect();
+    }
   });
   observer.observe(document, { subtree: true, childList: true });
   localStorage.setItem('CapacitorStorage.guest', 'true');
@@ -83,6 +101,7 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
     const feed: number[] = [];
     const parse: number[] = [];
     const inserted: number[] = [];
+    const whole: number[] = [];
     let answerBytes = 0;
     for (let i = 0; i < runs; i += 1) {
       const context = await phoneContext(browser);
@@ -91,12 +110,12 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(watchFeed);
       await page.goto(appUrl);
-      await page.waitForFunction(() => ((window as unknown as { __feedDrawn?: number }).__feedDrawn ?? -1) > 0, undefined, {
+      await page.waitForFunction(() => ((window as unknown as { __wholeDrawn?: number }).__wholeDrawn ?? -1) > 0, undefined, {
         timeout: 30000,
       });
       const figures = await page.evaluate(async (home) => {
         const entry = performance.getEntriesByType('resource').find((e) => e.name === home) as PerformanceResourceTiming | undefined;
-        const drawn = (window as unknown as { __feedDrawn: number }).__feedDrawn;
+        const w = window as unknown as Record<string, number>;
         const text = await (
           await fetch(home, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"customer_id":"null","cart_id":null}' })
         ).text();
@@ -108,8 +127,9 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
         }
         times.sort((a, b) => a - b);
         return {
-          feed: entry ? drawn - entry.responseEnd : NaN,
-          inserted: entry ? (window as unknown as { __feedInserted: number }).__feedInserted - entry.responseEnd : NaN,
+          feed: entry ? w.__feedDrawn - entry.responseEnd : NaN,
+          whole: entry ? w.__wholeDrawn - entry.responseEnd : NaN,
+          inserted: entry ? w.__feedInserted - entry.responseEnd : NaN,
           parse: times[10],
           bytes: text.length,
         };
@@ -117,13 +137,14 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
       if (!Number.isFinite(figures.feed)) throw new Error('the home answer was not seen by the page');
       feed.push(figures.feed);
       inserted.push(figures.inserted);
+      whole.push(figures.whole);
       parse.push(figures.parse);
       answerBytes = figures.bytes;
       await context.close();
     }
     const feedMs = median(feed);
     const parseMs = median(parse);
-    return { answerBytes, insertedMs: median(inserted), feedMs, parseMs, ratio: feedMs / parseMs, runs };
+    return { answerBytes, insertedMs: median(inserted), feedMs, wholeFeedMs: median(whole), parseMs, ratio: feedMs / parseMs, runs };
   } finally {
     await browser.close();
     children.forEach((child) => child.kill());

@@ -64,6 +64,7 @@ async function homeFeedFigure(): Promise<void> {
     console.log(`  home answer               ${kib(f.answerBytes)}`);
     console.log(`  answer to feed in page    ${f.insertedMs.toFixed(1)} ms`);
     console.log(`  answer to feed drawn      ${f.feedMs.toFixed(1)} ms (aim: within 150 ms)`);
+    console.log(`  whole feed drawn          ${f.wholeFeedMs.toFixed(1)} ms`);
     console.log(`  JSON.parse of the answer  ${f.parseMs.toFixed(3)} ms`);
     console.log(`  ratio                     ${f.ratio.toFixed(1)}`);
   } catch (error) {

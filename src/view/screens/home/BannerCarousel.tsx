@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
@@ -15,23 +15,37 @@ export interface BannerCarouselProps {
   slides: readonly BannerSlide[] | undefined;
   /** The main carousel: dots below it in grey, a quicker slide; the others: dots over the picture. */
   kind: 'main' | 'banner';
+  /**
+   * False for the first frames: the first banner shows in place with its dots, but no picture is asked for
+   * and the carousel does not measure or turn yet; both start once this is true. True unless given.
+   */
+  ready?: boolean;
   testId?: string;
 }
 
 const AUTOPLAY_MS = 3000;
 
 /** An endless carousel of banners that turns every 3 seconds, with one dot per banner. */
-export function BannerCarousel({ slides, kind, testId }: BannerCarouselProps) {
+export function BannerCarousel({ slides, kind, ready = true, testId }: BannerCarouselProps) {
   // a present but empty list has nothing to show
   if (slides !== undefined && slides.length === 0) return null;
   const pages: readonly BannerSlide[] = slides ?? [{ image: undefined }];
-  return <Carousel pages={pages} kind={kind} testId={testId} />;
+  return <Carousel pages={pages} kind={kind} ready={ready} testId={testId} />;
 }
 
-function Carousel({ pages, kind, testId }: { pages: readonly BannerSlide[]; kind: 'main' | 'banner'; testId?: string }) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: pages.length > 1, duration: kind === 'main' ? 20 : 35 }, [
-    Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false }),
-  ]);
+interface CarouselProps {
+  pages: readonly BannerSlide[];
+  kind: 'main' | 'banner';
+  ready: boolean;
+  testId?: string;
+}
+
+function Carousel({ pages, kind, ready, testId }: CarouselProps) {
+  const loop = pages.length > 1;
+  const duration = kind === 'main' ? 20 : 35;
+  const options = useMemo(() => ({ loop, duration }), [loop, duration]);
+  const plugins = useMemo(() => [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false })], []);
+  const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -51,7 +65,8 @@ function Carousel({ pages, kind, testId }: { pages: readonly BannerSlide[]; kind
 
   return (
     <div className={`banner-carousel banner-carousel--${kind}`} data-testid={testId}>
-      <div className="banner-carousel__viewport" ref={emblaRef}>
+      {/* the carousel is set up when its viewport is handed over */}
+      <div className="banner-carousel__viewport" ref={ready ? emblaRef : undefined}>
         <div className="banner-carousel__track">
           {pages.map((slide, index) => (
             <div
@@ -61,7 +76,7 @@ function Carousel({ pages, kind, testId }: { pages: readonly BannerSlide[]; kind
               onClick={slide.onTap}
               role={slide.onTap ? 'button' : undefined}
             >
-              <WebImage url={slide.image} fit={kind === 'main' ? 'fill' : 'cover'} className="banner-carousel__picture" />
+              <WebImage url={ready ? slide.image : undefined} fit={kind === 'main' ? 'fill' : 'cover'} className="banner-carousel__picture" />
             </div>
           ))}
         </div>

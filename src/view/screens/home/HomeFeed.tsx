@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { HomePageModel, Lis, NewItems } from '../../../model/response/homePageModel';
 import type { Params } from '../../../model/response/params';
 import { navigator } from '../../navigation/navigator';
@@ -8,6 +7,7 @@ import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { HomeRail } from './HomeRails';
 import { ShopByCategory } from './ShopByCategory';
 import type { RailKey } from './useHomeScreen';
+import { usePaintStages } from './usePaintStages';
 
 export interface HomeFeedProps {
   model: HomePageModel;
@@ -41,26 +41,36 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
     />
   );
   const banner3 = model.banner_3;
-  const later = useLaterSections();
+  // first the first screen as it stands; then its pictures and carousel; then the sections below it; then
+  // their pictures and carousels: each step after the frame that showed the one before
+  const stage = usePaintStages(3);
+  const later = stage >= 2;
+  const laterReady = stage >= 3;
   return (
     <div className="home-feed" data-testid="home-feed">
       <div className="home-feed__gap" />
-      <BannerCarousel kind="main" slides={model.banner_main?.map((banner) => ({ image: banner.image }))} testId="carousel-main" />
+      <BannerCarousel
+        kind="main"
+        slides={model.banner_main?.map((banner) => ({ image: banner.image }))}
+        ready={stage >= 1}
+        testId="carousel-main"
+      />
       <div className="home-feed__gap" />
       <ShopByCategory
         title={model.shop_by_category_title}
         categories={model.shop_by_category}
         onArrow={() => void navigator.replace(page('CategoriesScreen'))}
         onTile={(category) => openCategory(category.params, category.category_name ?? '')}
+        showPictures={stage >= 1}
       />
       {later ? (
         <>
           {rail('new_items')}
           <div className="home-feed__gap" />
-          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_1)} testId="carousel-banner-1" />
+          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_1)} ready={laterReady} testId="carousel-banner-1" />
           {rail('flat_discount')}
           {rail('best_selling')}
-          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_2)} testId="carousel-banner-2" />
+          <BannerCarousel kind="banner" slides={bannerSlides(model.banner_2)} ready={laterReady} testId="carousel-banner-2" />
           <div className="home-feed__gap" />
           <button
             type="button"
@@ -68,7 +78,7 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
             data-testid="banner-3"
             onClick={banner3 ? () => openCategory(banner3.params, '') : undefined}
           >
-            <WebImageBox url={banner3?.images} />
+            <WebImageBox url={laterReady ? banner3?.images : undefined} />
           </button>
           {rail('top_items')}
           <div className="home-feed__gap" />
@@ -78,25 +88,6 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
       )}
     </div>
   );
-}
-
-/**
- * The sections below the first screen are drawn right after the first frame, so the feed appears without
- * waiting for what nobody sees yet.
- */
-function useLaterSections(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return later;
 }
 
 function WebImageBox({ url }: { url: string | undefined }) {

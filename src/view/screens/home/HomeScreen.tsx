@@ -12,6 +12,7 @@ import { PageLifeView } from '../../widgets/PageLifeView';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader, HomeSearchRow } from './HomeHeader';
 import { useHomeScreen } from './useHomeScreen';
+import { usePaintStages } from './usePaintStages';
 import { warmHomeReader } from './warmHomeReader';
 import './home.css';
 
@@ -49,6 +50,8 @@ export function HomeScreen() {
   const content = life.loading ? null : homePageModel ? (
     <HomeFeed model={homePageModel} signedIn={userData !== undefined} onHeart={home.toggleHeart} isHeartBusy={home.isHeartBusy} />
   ) : null;
+  // its web components are set up after the feed's first frame, not before it
+  const refresherShown = usePaintStages(1, content !== null) >= 1;
 
   return (
     <IonPage data-testid="page-HomeScreen">
@@ -56,7 +59,7 @@ export function HomeScreen() {
         <div className="home-status" style={{ background: BRAND_COLOR }} />
         <IonContent className="home-content">
           {/* the pull-to-refresh list is the feed: only there while the feed is */}
-          {content ? (
+          {content && refresherShown ? (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
               <IonRefresherContent />
             </IonRefresher>

@@ -6,10 +6,12 @@ export interface ShopByCategoryProps {
   categories: readonly Category[] | undefined;
   onArrow(): void;
   onTile(category: Category): void;
+  /** False for the first frame: the tiles show their placeholders and ask for no picture yet. */
+  showPictures?: boolean;
 }
 
 /** The heading with its arrow to all categories, and a three-column grid of category tiles. */
-export function ShopByCategory({ title, categories, onArrow, onTile }: ShopByCategoryProps) {
+export function ShopByCategory({ title, categories, onArrow, onTile, showPictures = true }: ShopByCategoryProps) {
   return (
     <section className="shop-by-category" data-testid="shop-by-category">
       <div className="product-rail__head">
@@ -25,7 +27,7 @@ export function ShopByCategory({ title, categories, onArrow, onTile }: ShopByCat
           {(categories ?? []).map((category, index) => (
             <button key={index} type="button" className="shop-by-category__tile" data-testid="category-tile" onClick={() => onTile(category)}>
               <span className="shop-by-category__picture">
-                <WebImage url={category.images_url} fit="contain" height={100} />
+                <WebImage url={showPictures ? category.images_url : undefined} fit="contain" height={100} />
               </span>
               <span className="shop-by-category__name">{category.category_name ?? ''}</span>
             </button>
