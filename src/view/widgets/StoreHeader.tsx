@@ -3,12 +3,12 @@ import { launchTel } from '../../platform/telLinks';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { useUserProvider } from '../../provider/userProvider';
 import { BRAND_COLOR } from '../../util/helper/appColors';
-import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { Assets, assetUrl } from '../../util/helper/assets';
 import { SearchBar } from '../../util/helper/SearchBar';
 import { Themes } from '../../util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { BellIcon } from './BellIcon';
+import { TollFreeBar } from './TollFreeBar';
 import './storeHeader.css';
 
 /**
@@ -38,17 +38,14 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
   const siteMobileNumber = useUserProvider((s) => s.siteMobileNumber);
   return (
     <div className="store-header" style={{ background: BRAND_COLOR }}>
-      <div className="store-header__bar">
-        <button type="button" className="store-header__bell" aria-label="Notifications" data-testid="store-bell" onClick={() => void openNotifications()}>
-          <BellIcon />
-        </button>
-        <button type="button" className="store-header__toll" data-testid="store-toll-free" onClick={callTollFree}>
-          <span className="store-header__pill">Toll Free: {siteMobileNumber}</span>
-        </button>
-      </div>
-      <div className="store-header__bar store-header__bar--logo">
-        <img className="store-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
-      </div>
+      <TollFreeBar
+        prefix="store-header"
+        bellTestId="store-bell"
+        tollTestId="store-toll-free"
+        siteMobileNumber={siteMobileNumber}
+        onBell={() => void openNotifications()}
+        onTollFree={callTollFree}
+      />
       <div className="store-header__search" style={{ background: BRAND_COLOR }}>
         <div className="store-header__field">
           <SearchBar />

@@ -1,6 +1,6 @@
-import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
+import { Assets, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
-import { BellIcon } from '../../widgets/BellIcon';
+import { TollFreeBar } from '../../widgets/TollFreeBar';
 
 export interface BasketHeaderProps {
   siteMobileNumber: string;
@@ -12,17 +12,14 @@ export interface BasketHeaderProps {
 export function BasketHeader({ siteMobileNumber, onBell, onTollFree }: BasketHeaderProps) {
   return (
     <div className="basket-header">
-      <div className="basket-header__bar">
-        <button type="button" className="basket-header__bell" aria-label="Notifications" data-testid="basket-bell" onClick={onBell}>
-          <BellIcon />
-        </button>
-        <button type="button" className="basket-header__toll" data-testid="basket-toll-free" onClick={onTollFree}>
-          <span className="basket-header__pill">Toll Free: {siteMobileNumber}</span>
-        </button>
-      </div>
-      <div className="basket-header__bar basket-header__bar--logo">
-        <img className="basket-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
-      </div>
+      <TollFreeBar
+        prefix="basket-header"
+        bellTestId="basket-bell"
+        tollTestId="basket-toll-free"
+        siteMobileNumber={siteMobileNumber}
+        onBell={onBell}
+        onTollFree={onTollFree}
+      />
     </div>
   );
 }
