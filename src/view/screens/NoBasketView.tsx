@@ -1,8 +1,7 @@
-import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
+import { Assets, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { CustomIcon } from '../widgets/CustomIcon';
+import { LogoSearchBand } from '../widgets/LogoSearchBand';
 import './noBasketView.css';
 
 const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead & explore top categories';
@@ -14,17 +13,7 @@ const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead &
 export function NoBasketView() {
   return (
     <div className="no-basket" data-testid="no-basket-view">
-      <div className="no-basket__band">
-        <img className="no-basket__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
-        <div className="no-basket__search">
-          <div className="no-basket__field">
-            <SearchBar />
-          </div>
-          <span className="no-basket__box" aria-hidden="true">
-            <CustomIcon path={Assets.searchImage} width={22} height={22} color="#bbbbbb" />
-          </span>
-        </div>
-      </div>
+      <LogoSearchBand className="no-basket__band" prefix="no-basket" />
       <div className="no-basket__body">
         <img className="no-basket__picture" src={assetUrl(Assets.shoppingBasketCircle)} alt="" width={150} height={150} />
         <p className="no-basket__message">{MESSAGE}</p>
