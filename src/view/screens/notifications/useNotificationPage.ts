@@ -9,6 +9,7 @@ import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
 import { safely } from '../../widgets/safely';
+import { usePullUpPaging } from '../../widgets/usePullUpPaging';
 
 export interface NotificationPageModel {
   life: PageLife;
@@ -31,22 +32,13 @@ const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(ans
 export function useNotificationPage(customerId: string): NotificationPageModel {
   const notifications = useUserProvider((s) => s.notifications);
   const [markAll, setMarkAll] = useState(false);
-  const [loadMore, setLoadMoreState] = useState(false);
-  const [pages, setPages] = useState({ current: 0, count: 0 });
-  const currentPage = useRef(0);
-  const pageCount = useRef(0);
-  const loadMoreOn = useRef(false);
   // Each opening starts the list again; answers for an earlier one are dropped.
   const generation = useRef(0);
   const markAllGuard = useBusyGuard();
   const lifeRef = useRef<PageLife | null>(null);
   const readAllId = wholeCustomerId(customerId);
-
-  const showPages = () => setPages({ current: currentPage.current, count: pageCount.current });
-  const setLoadMore = (on: boolean) => {
-    loadMoreOn.current = on;
-    if (lifeRef.current?.alive()) setLoadMoreState(on);
-  };
+  const paging = usePullUpPaging(0, () => lifeRef.current?.alive() ?? false);
+  const { currentPage, pageCount, setLoadMore, showPages } = paging;
   const store = () => useUserProvider.getState();
 
   const _notificationApi = async (): Promise<void> => {
@@ -134,18 +126,9 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     markAll,
     canMarkAll: readAllId !== undefined,
     markAllBusy: markAllGuard.busy,
-    loadMore,
-    canPullUp: pages.current < pages.count,
-    onPullUp: () => {
-      devLog('pull');
-      if (loadMoreOn.current) return;
-      if (currentPage.current < pageCount.current) {
-        devLog('next reload');
-        currentPage.current += 1;
-        showPages();
-        void loadMoreNotification();
-      }
-    },
+    loadMore: paging.loadMore,
+    canPullUp: paging.canPullUp,
+    onPullUp: () => paging.pullUp(() => void loadMoreNotification()),
     onTap: (index) => {
       const list = store().notifications;
       const entry = list[index];

@@ -12,6 +12,7 @@ import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { idText } from '../../widgets/idText';
 import { safely } from '../../widgets/safely';
+import { usePullUpPaging } from '../../widgets/usePullUpPaging';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -46,11 +47,6 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   const orders = useUserProvider((s) => s.orders);
   const [opening, setOpening] = useState(true);
   const [search, setSearch] = useState('');
-  const [loadMore, setLoadMoreState] = useState(false);
-  const [pages, setPages] = useState({ current: 1, count: 1 });
-  const currentPage = useRef(1);
-  const pageCount = useRef(1);
-  const loadMoreOn = useRef(false);
   const searchText = useRef('');
   const searchDelay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Each first load and each search starts a new list; answers for an older one are dropped.
@@ -59,12 +55,8 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   const params = filter ?? '';
 
   const lifeRef = useRef<PageLife | null>(null);
-
-  const showPages = () => setPages({ current: currentPage.current, count: pageCount.current });
-  const setLoadMore = (on: boolean) => {
-    loadMoreOn.current = on;
-    if (lifeRef.current?.alive()) setLoadMoreState(on);
-  };
+  const paging = usePullUpPaging(1, () => lifeRef.current?.alive() ?? false);
+  const { currentPage, pageCount, setLoadMore, showPages } = paging;
 
   const customerIdText = async (): Promise<string> => customerId ?? idText(await Themes.getUserData()) ?? 'null';
 
@@ -186,16 +178,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPullUp = () => {
-    devLog('pull');
-    if (loadMoreOn.current) return;
-    if (currentPage.current < pageCount.current) {
-      devLog('next reload');
-      currentPage.current += 1;
-      showPages();
-      void loadMoreOrders();
-    }
-  };
+  const onPullUp = () => paging.pullUp(() => void loadMoreOrders());
 
   const _reOrderApi = async (orderId: string): Promise<void> => {
     const userData = await Themes.getUserData();
@@ -215,8 +198,8 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     opening,
     orders,
     search,
-    loadMore,
-    canPullUp: pages.current < pages.count,
+    loadMore: paging.loadMore,
+    canPullUp: paging.canPullUp,
     reOrderBusy: reOrderGuard.busy,
     onSearchChanged,
     onPullUp,
