@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
-import type { ApiResponse } from '../../model/apiResponseModel';
 import { LoyaltyModel, type WalletHistory } from '../../model/response/loyaltyModel';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
 import { Assets } from '../../util/helper/assets';
-import { devLog } from '../../util/helper/log';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
@@ -17,6 +15,7 @@ import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
 import './walletPages.css';
 import { idText } from '../widgets/idText';
+import { safely } from '../widgets/safely';
 
 const shown = (value: string | undefined): string => value ?? 'null';
 
@@ -56,12 +55,7 @@ export function LoyalityCard() {
 
   const _loyalityAddApi = async () => {
     const userData = await Themes.getUserData();
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.loyalityAddcard({ customer_id: idText(userData) });
-    } catch (error) {
-      devLog(`request failed without an answer: ${String(error)}`);
-    }
+    const answer = await safely(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }));
     let moved = false;
     life.handle(answer, {
       onResult: () => {

@@ -4,7 +4,6 @@ import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
@@ -13,18 +12,10 @@ import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife } from '../../widgets/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
+import { safely } from '../../widgets/safely';
 
 const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
   user?.id === undefined ? undefined : String(user.id);
-
-async function settled(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
 
 const isAccepted = (answer: ApiResponse | undefined) => answer?.responseModel?.response?.status === true;
 
@@ -52,7 +43,7 @@ export function useAddressPage() {
     if (!alive()) return;
     const ticket = lists.next();
     setBusy(true);
-    const answer = await settled(() => ApiService.addressList({ customer_id: customerIdOf(user) }));
+    const answer = await safely(() => ApiService.addressList({ customer_id: customerIdOf(user) }));
     // a reload after a delete overtakes the list asked for before it
     if (!alive() || !lists.isLatest(ticket)) return;
     setBusy(false);
@@ -84,7 +75,7 @@ export function useAddressPage() {
 
   const _defaultAddressApi = async (addressId: number | undefined) => {
     const user = await Themes.getUserData();
-    const answer = await settled(() =>
+    const answer = await safely(() =>
       ApiService.defaultAddress({
         customer_id: customerIdOf(user),
         shipping_id: addressId === undefined ? undefined : String(addressId),
@@ -119,7 +110,7 @@ export function useAddressPage() {
     if (deleteGuard.isBusy()) return;
     void deleteGuard.run(async () => {
       setBusy(true);
-      const answer = await settled(() => ApiService.deleteAddress({ address_id: addressId }));
+      const answer = await safely(() => ApiService.deleteAddress({ address_id: addressId }));
       if (!alive()) return;
       setBusy(false);
       if (isAccepted(answer)) {

@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { getTranslated } from '../../../localization/appLocalization';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AddAddressUpdateParams } from '../../../model/body/addAddressUpdateParams';
 import { AddressTypesModel } from '../../../model/response/addressTypesModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { CityModel } from '../../../model/response/cityModel';
 import { SelfPickUpModel } from '../../../model/response/selfPickUpModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
@@ -29,19 +27,10 @@ import {
   positionText,
 } from './addressFormRules';
 import type { DeliveryTypePageProps } from './deliveryTypeProps';
+import { safely } from '../../widgets/safely';
 
 const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
   user?.id === undefined ? undefined : String(user.id);
-
-/** A request that may throw before it sends anything still gives an answer (none at all). */
-async function settled(send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
 
 /** State and requests of the address form. */
 export function useDeliveryTypePage(props: DeliveryTypePageProps) {
@@ -228,7 +217,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
       longitude: positionText(p.longitude) ?? DEFAULT_LONGITUDE,
     };
     setBusy(true);
-    const answer = await settled(() => ApiService.addAndUpdateAddress(body));
+    const answer = await safely(() => ApiService.addAndUpdateAddress(body));
     if (!alive()) return;
     setBusy(false);
     if (answer?.responseModel?.response?.status === true) {

@@ -1,15 +1,16 @@
 import { createElement, useMemo, useRef } from 'react';
-import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
+import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import type { ProfileModel } from '../../../model/response/profileModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
-import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { openDialog } from '../../navigation/showDialog';
 import type { OverlayHandle } from '../../navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
+import { idText } from '../idText';
+import { safely } from '../safely';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
@@ -34,18 +35,6 @@ export interface EmailVerificationOptions {
   onVerified?(message: string, result: Record<string, unknown> | undefined): void;
   /** What the prompt shows for an absent text; the empty text unless given. */
   absentText?: string;
-}
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
-async function sent(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
 }
 
 /**
@@ -73,7 +62,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
     const _removeEmailApi = async () => {
       const record = await readUser();
       busy(true);
-      const answer = await sent(() => ApiService.removeEmail({ customer_id: idText(record) }));
+      const answer = await safely(() => ApiService.removeEmail({ customer_id: idText(record) }));
       if (!alive()) return;
       busy(false);
       const response = answer?.responseModel?.response;
@@ -88,7 +77,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       const record = await Themes.getUserData();
       optionsRef.current.onUserData?.(record);
       busy(true);
-      const answer = await sent(() =>
+      const answer = await safely(() =>
         ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
       );
       if (!alive()) return;
@@ -127,7 +116,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       // A new code starts afresh: no earlier token and no earlier typing go with it.
       tokenRef.current = '';
       busy(true);
-      const answer = await sent(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
+      const answer = await safely(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
       if (!alive()) return;
       busy(false);
       const envelope = answer?.responseModel;
