@@ -8,9 +8,9 @@ import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '../widgets/CustomIcon';
-import { ErrorScreen } from '../widgets/ErrorScreen';
+import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
-import { NoInternetConnection } from '../widgets/NoInternetConnection';
+import { PageLifeView } from '../widgets/PageLifeView';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
 import './walletPages.css';
@@ -73,16 +73,12 @@ export function LoyalityCard() {
       void _loyalityApi();
     },
   });
-  const retry = () => life.initialCall();
 
   const canRedeem = card?.can_reddem_btn_show === true;
 
-  let body;
-  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
-  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
-  else
-    body = (
-      <>
+  return (
+    <IonPage data-testid="page-LoyalityCard">
+      <PageLifeView life={life} showProgress={false}>
         <LogoAppBar />
         {life.loading ? (
           <IonProgressBar type="indeterminate" data-testid="page-progress" />
@@ -104,17 +100,13 @@ export function LoyalityCard() {
                   </button>
                 ) : null}
               </div>
-              <div className="wallet-card" style={{ height: 200 }}>
-                <div className="wallet-panel">
-                  <CustomIcon path={Assets.loyaltyImage} width={50} height={50} color="#ffffff" />
-                  <span className="wallet-panel__amount" data-testid="loyalty-balance">
-                    {shown(card?.wallet)}
-                  </span>
-                  <span className="wallet-panel__currency" data-testid="loyalty-currency">
-                    {shown(card?.currency)}
-                  </span>
-                </div>
-              </div>
+              <BalanceCard
+                icon={Assets.loyaltyImage}
+                height={200}
+                amount={shown(card?.wallet)}
+                amountTestId="loyalty-balance"
+                currency={{ text: shown(card?.currency), testId: 'loyalty-currency' }}
+              />
               <h2 className="loyalty-heading">Loyalty Transaction</h2>
               {(card?.wallet_history ?? []).map((entry, index) => (
                 <Transaction key={index} entry={entry} position={index + 1} />
@@ -122,12 +114,7 @@ export function LoyalityCard() {
             </div>
           </IonContent>
         )}
-      </>
-    );
-
-  return (
-    <IonPage data-testid="page-LoyalityCard">
-      {body}
+      </PageLifeView>
       <CommonBottomNavigationBar selectedIndex={2} />
     </IonPage>
   );

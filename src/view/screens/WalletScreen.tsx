@@ -5,10 +5,9 @@ import { Assets } from '../../util/helper/assets';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
-import { CustomIcon } from '../widgets/CustomIcon';
-import { ErrorScreen } from '../widgets/ErrorScreen';
+import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
-import { NoInternetConnection } from '../widgets/NoInternetConnection';
+import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../widgets/usePageLife';
 import './walletPages.css';
 import { idText } from '../widgets/idText';
@@ -38,14 +37,10 @@ export function WalletScreen(_props: WalletScreenProps) {
       void _walletBalanceApi();
     },
   });
-  const retry = () => life.initialCall();
 
-  let body;
-  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
-  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
-  else
-    body = (
-      <>
+  return (
+    <IonPage data-testid="page-WalletScreen">
+      <PageLifeView life={life} showProgress={false}>
         <LogoAppBar />
         {life.loading ? (
           <IonProgressBar type="indeterminate" data-testid="page-progress" />
@@ -53,23 +48,11 @@ export function WalletScreen(_props: WalletScreenProps) {
           <IonContent data-testid="wallet-content">
             <div className="wallet-list">
               <h1 className="wallet-title">Wallet</h1>
-              <div className="wallet-card" style={{ height: 180 }}>
-                <div className="wallet-panel">
-                  <CustomIcon path={Assets.walletImage} width={50} height={50} color="#ffffff" />
-                  <span className="wallet-panel__amount" data-testid="wallet-balance">
-                    {wallet?.wallet ?? 'null'}
-                  </span>
-                </div>
-              </div>
+              <BalanceCard icon={Assets.walletImage} height={180} amount={wallet?.wallet ?? 'null'} amountTestId="wallet-balance" />
             </div>
           </IonContent>
         )}
-      </>
-    );
-
-  return (
-    <IonPage data-testid="page-WalletScreen">
-      {body}
+      </PageLifeView>
       <CommonBottomNavigationBar selectedIndex={2} />
     </IonPage>
   );

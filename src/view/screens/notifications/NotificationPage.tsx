@@ -6,9 +6,8 @@ import { Themes } from '../../../util/helper/themes';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '../../widgets/CustomIcon';
 import { NoValueView } from '../../widgets/NoValueView';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LogoAppBar } from '../../widgets/LogoAppBar';
-import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { PageLifeView } from '../../widgets/PageLifeView';
 import { PullUpLoader } from '../../widgets/PullUpLoader';
 import { useNotificationPage } from './useNotificationPage';
 import './notifications.css';
@@ -48,15 +47,10 @@ function NotificationEntry({ entry, position, onTap }: { entry: Notifications; p
 /** The customer's notifications, page by page; a tap reads one and opens what it is about. */
 export function NotificationPage({ customerId }: NotificationPageProps) {
   const m = useNotificationPage(customerId);
-  const { life } = m;
-  const retry = () => life.initialCall();
 
-  let body;
-  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
-  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
-  else
-    body = (
-      <>
+  return (
+    <IonPage data-testid="page-NotificationPage">
+      <PageLifeView life={m.life} showProgress={false}>
         <LogoAppBar />
         <IonContent data-testid="notifications-content">
           <div className="notifications-title">
@@ -85,12 +79,7 @@ export function NotificationPage({ customerId }: NotificationPageProps) {
           ) : null}
           <PullUpLoader enabled={m.canPullUp} onPullUp={m.onPullUp} testId="notifications-infinite" />
         </IonContent>
-      </>
-    );
-
-  return (
-    <IonPage data-testid="page-NotificationPage">
-      {body}
+      </PageLifeView>
       <CommonBottomNavigationBar selectedIndex={2} />
     </IonPage>
   );
