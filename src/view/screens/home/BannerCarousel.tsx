@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { WebImage } from '../../../util/helper/WebImage';
+import { usePaintStages } from './usePaintStages';
 
 export interface BannerSlide {
   image: string | null | undefined;
@@ -47,6 +48,8 @@ function Carousel({ pages, kind, ready, testId }: CarouselProps) {
   const plugins = useMemo(() => [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false })], []);
   const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
+  // measured in a task of its own once the slides are drawn, when reading their sizes costs no layout
+  const started = usePaintStages(1, ready) >= 1;
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -66,9 +69,10 @@ function Carousel({ pages, kind, ready, testId }: CarouselProps) {
   return (
     <div className={`banner-carousel banner-carousel--${kind}`} data-testid={testId}>
       {/* the carousel is set up when its viewport is handed over */}
-      <div className="banner-carousel__viewport" ref={ready ? emblaRef : undefined}>
+      <div className="banner-carousel__viewport" ref={started ? emblaRef : undefined}>
         <div className="banner-carousel__track">
-          {pages.map((slide, index) => (
+          {/* until then only the first banner, the one in view, is drawn */}
+          {(ready ? pages : pages.slice(0, 1)).map((slide, index) => (
             <div
               key={index}
               className="banner-carousel__slide"

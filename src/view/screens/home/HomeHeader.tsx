@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
 
@@ -9,7 +10,7 @@ export interface HomeHeaderProps {
 }
 
 /** The bell and toll-free bar and the logo bar; they scroll away with the feed. */
-export function HomeHeader({ notificationCount, siteMobileNumber, onBell, onTollFree }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({ notificationCount, siteMobileNumber, onBell, onTollFree }: HomeHeaderProps) {
   return (
     <div className="home-header">
       <div className="home-header__bar">
@@ -35,7 +36,7 @@ export function HomeHeader({ notificationCount, siteMobileNumber, onBell, onToll
       </div>
     </div>
   );
-}
+});
 
 /** The pinned search row: the field that opens the search page and the search picture beside it. */
 export function HomeSearchRow() {

@@ -161,16 +161,21 @@ describe('home feed sections', () => {
     expect(within(screen.getByTestId('carousel-main')).getByTestId('banner-dots').children).toHaveLength(2);
   });
 
-  it('every picture is asked for, the carousels are set up and pull-to-refresh is there once the feed is drawn', async () => {
-    await openWithFeed();
+  it('every picture is asked for, the carousels are set up and pull-to-refresh is on once the feed is drawn', async () => {
+    await openHome();
+    // (whether it can be pulled meanwhile is a web component property that only a browser sets)
+    expect(screen.getByTestId('home-refresher')).toBeInTheDocument();
+    await env.wire.answer('home', ok(homeAnswer()));
+    await screen.findByTestId('rail-top_items');
     const pictures = () => Array.from(screen.getByTestId('home-feed').querySelectorAll('img')).map((img) => img.getAttribute('src'));
     await waitFor(() =>
       expect(pictures()).toEqual(expect.arrayContaining(['b1', 'b2', 'fruits', 'c1', 'd1', 'e1', 'A1', 'T1'].map((n) => `https://img.example/${n}.png`))),
     );
-    for (const id of ['carousel-main', 'carousel-banner-1', 'carousel-banner-2']) {
-      // the carousel places its track once it has measured it
-      expect((screen.getByTestId(id).querySelector('.banner-carousel__track') as HTMLElement).style.transform).not.toBe('');
-    }
+    const track = (id: string) => screen.getByTestId(id).querySelector('.banner-carousel__track') as HTMLElement;
+    // a carousel places its track once it has measured it
+    await waitFor(() =>
+      expect(['carousel-main', 'carousel-banner-1', 'carousel-banner-2'].map((id) => track(id).style.transform)).not.toContain(''),
+    );
     expect(screen.getByTestId('home-refresher')).toBeInTheDocument();
   });
 

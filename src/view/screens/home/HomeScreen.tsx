@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { appControl } from '../../../platform/appControl';
 import { launchTel } from '../../../platform/telLinks';
@@ -12,11 +13,19 @@ import { PageLifeView } from '../../widgets/PageLifeView';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader, HomeSearchRow } from './HomeHeader';
 import { useHomeScreen } from './useHomeScreen';
-import { usePaintStages } from './usePaintStages';
 import { warmHomeReader } from './warmHomeReader';
 import './home.css';
 
 warmHomeReader();
+
+const onBell = () => {
+  const user = useUserProvider.getState().userData;
+  if (user === undefined) {
+    showSnackBar('Please Login to continue');
+    return;
+  }
+  void navigator.push(page('NotificationPage', { customerId: String(user.id ?? '') }));
+};
 
 /** The landing page: header, the held home feed with pull-to-refresh, and the bottom bar. */
 export function HomeScreen() {
@@ -33,14 +42,7 @@ export function HomeScreen() {
     return true;
   });
 
-  const onBell = () => {
-    const user = useUserProvider.getState().userData;
-    if (user === undefined) {
-      showSnackBar('Please Login to continue');
-      return;
-    }
-    void navigator.push(page('NotificationPage', { customerId: String(user.id ?? '') }));
-  };
+  const onTollFree = useCallback(() => void launchTel(`tel:${siteMobileNumber}`), [siteMobileNumber]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void home.refreshCall();
@@ -50,26 +52,23 @@ export function HomeScreen() {
   const content = life.loading ? null : homePageModel ? (
     <HomeFeed model={homePageModel} signedIn={userData !== undefined} onHeart={home.toggleHeart} isHeartBusy={home.isHeartBusy} />
   ) : null;
-  // its web components are set up after the feed's first frame, not before it
-  const refresherShown = usePaintStages(1, content !== null) >= 1;
 
   return (
     <IonPage data-testid="page-HomeScreen">
       <PageLifeView life={life} showProgress={false}>
         <div className="home-status" style={{ background: BRAND_COLOR }} />
         <IonContent className="home-content">
-          {/* the pull-to-refresh list is the feed: only there while the feed is */}
-          {content && refresherShown ? (
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
-              <IonRefresherContent />
-            </IonRefresher>
-          ) : null}
+          {/* only the feed can be pulled to refresh; the refresher's web components are set up while the
+              answer is awaited, so that drawing the feed does not wait for them */}
+          <IonRefresher slot="fixed" disabled={content === null} onIonRefresh={onRefresh} data-testid="home-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
           <div className="home-top" style={{ background: BRAND_COLOR }}>
             <HomeHeader
               notificationCount={notificationCount}
               siteMobileNumber={siteMobileNumber}
               onBell={onBell}
-              onTollFree={() => void launchTel(`tel:${siteMobileNumber}`)}
+              onTollFree={onTollFree}
             />
           </div>
           <div className="home-search-pin" style={{ background: BRAND_COLOR }}>
