@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
+import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
 import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { CheckOutModel } from '../../../model/response/checkOutModel';
@@ -233,15 +233,20 @@ export function useCheckOutPage(): CheckOutPageModel {
     return defaultDate ?? null;
   };
 
-  const _movingPaymentApi = async (): Promise<void> => {
+  /** Tells the server the billing address and the delivery date as they now stand. */
+  const sendMovingPayment = async (): Promise<ApiResponse | undefined> => {
     const user = await userData();
-    const answer = await safely(() =>
+    return safely(() =>
       ApiService.movingPayment({
         customer_id: idText(user),
         billing_address_id: billingAddressId(stateRef.current.choice),
         delivery_date: deliveryDateValue(),
       }),
     );
+  };
+
+  const _movingPaymentApi = async (): Promise<void> => {
+    const answer = await sendMovingPayment();
     if (!alive()) return;
     // the server's word on the choice is in the basket it sends next
     if (answer?.responseModel) void _cartListApi();
@@ -321,14 +326,7 @@ export function useCheckOutPage(): CheckOutPageModel {
   };
 
   const movingToPaymentScreen = async (): Promise<void> => {
-    const user = await userData();
-    const answer = await safely(() =>
-      ApiService.movingPayment({
-        customer_id: idText(user),
-        billing_address_id: billingAddressId(stateRef.current.choice),
-        delivery_date: deliveryDateValue(),
-      }),
-    );
+    const answer = await sendMovingPayment();
     if (!alive()) return;
     const envelope = answer?.responseModel;
     if (!envelope) {
