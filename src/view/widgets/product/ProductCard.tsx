@@ -1,8 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { Assets } from '../../../util/helper/assets';
+import { Assets, assetUrl } from '../../../util/helper/assets';
 import { WebImage } from '../../../util/helper/WebImage';
-import { CustomIcon } from '../CustomIcon';
 import { HeartIcon } from './HeartIcon';
 import './productCard.css';
 
@@ -68,6 +66,13 @@ export function cardPriceRows(first: PriceTexts, second: PriceTexts, { alwaysSec
   return rows;
 }
 
+// The card's tinted pictures are masks in its style sheet, their addresses handed over once per card: a screen
+// of cards then sets a few style properties each instead of a dozen per picture.
+const MASKS = {
+  '--product-card-basket': `url("${assetUrl(Assets.basketImage)}")`,
+  '--product-card-heart': `url("${assetUrl(Assets.favouriteImage)}")`,
+} as CSSProperties;
+
 /** A product card of the rails and grids: badges, picture, name, prices, a button to the product and a heart. */
 export function ProductCard({
   name,
@@ -84,7 +89,7 @@ export function ProductCard({
   testId,
 }: ProductCardProps) {
   const width = measures.width ?? 150;
-  const style: CSSProperties = width === 'fill' ? { width: '100%' } : { width };
+  const style: CSSProperties = { ...MASKS, width: width === 'fill' ? '100%' : width };
   const heart = (event: MouseEvent) => {
     event.stopPropagation();
     if (!heartBusy) onHeart();
@@ -93,7 +98,7 @@ export function ProductCard({
     <div className="product-card" style={style} data-testid={testId ?? 'product-card'} onClick={onOpen}>
       <div className="product-card__badges">
         {badges.map((badge, index) => (
-          <span key={index} className="product-card__badge" style={{ color: BRAND_COLOR, fontSize: measures.badgeSize ?? 9 }}>
+          <span key={index} className="product-card__badge" style={measures.badgeSize ? { fontSize: measures.badgeSize } : undefined}>
             {badge}
           </span>
         ))}
@@ -118,8 +123,7 @@ export function ProductCard({
       </div>
       <button
         type="button"
-        className="product-card__button"
-        style={{ background: inStock ? BRAND_COLOR : '#9e9e9e' }}
+        className={`product-card__button${inStock ? '' : ' product-card__button--out'}`}
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
@@ -127,7 +131,7 @@ export function ProductCard({
       >
         {inStock ? (
           <>
-            <CustomIcon path={Assets.basketImage} width={18} height={18} color="#ffffff" />
+            <span role="img" aria-hidden="true" className="product-card__mask product-card__mask--basket" data-path={Assets.basketImage} />
             <span>ADD TO CART</span>
           </>
         ) : (
@@ -143,7 +147,13 @@ export function ProductCard({
         data-testid="product-card-heart"
         onClick={heart}
       >
-        <HeartIcon filled={wished} />
+        {wished ? (
+          <HeartIcon filled />
+        ) : (
+          <span data-testid="heart-empty">
+            <span role="img" aria-hidden="true" className="product-card__mask product-card__mask--heart" data-path={Assets.favouriteImage} />
+          </span>
+        )}
       </button>
     </div>
   );
