@@ -4,7 +4,6 @@ import { StockAlertParams } from '../../../model/body/stockAlertParams';
 import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import { CartListModel, cartLineCount } from '../../../model/response/cartListModel';
 import { StockAlertModel } from '../../../model/response/stockAlertModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
 import { useCartCount } from '../../../provider/cartCount';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
@@ -15,6 +14,7 @@ import { page } from '../../navigation/pages';
 import { handleAnswer, type AnswerTarget } from '../handleAnswer';
 import type { PageLife } from '../usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
+import { idText } from '../idText';
 
 export type StockCheckMoment =
   /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */
@@ -56,9 +56,6 @@ export interface StockAlert {
   /** True while a check is under way. */
   checking: boolean;
 }
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 /**
  * The stock-alert check, its "Stock Alert" dialog, the forced sign-out and the basket-count refresh, for any
