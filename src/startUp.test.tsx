@@ -13,6 +13,7 @@ import { ApiService } from './util/service/apiService';
 import { setNavigationAnimated } from './view/navigation/navigator';
 import { startUp } from './startUp';
 import { answers, elapse, resetSnackBars } from '../tests/lifeCycleFixtures';
+import { loadPage } from './view/navigation/pages';
 
 setNavigationAnimated(false);
 
@@ -42,6 +43,12 @@ async function start({
 
 const firstPage = () =>
   screen.queryByTestId('page-HomeScreen') ? 'HomeScreen' : screen.queryByTestId('page-StartPage') ? 'StartPage' : 'none';
+
+// The splash fetches the first page's code during its 4 s; here it is fetched once, in real time, before
+// the fake clock runs.
+beforeAll(async () => {
+  await Promise.all([loadPage('StartPage'), loadPage('HomeScreen')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

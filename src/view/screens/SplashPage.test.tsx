@@ -11,6 +11,7 @@ import { ApiService } from '../../util/service/apiService';
 import { ZandoriOnlineApp } from '../../ZandoriOnlineApp';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { answers, elapse, FakeWire, resetSnackBars } from '../../../tests/lifeCycleFixtures';
+import { loadPage } from '../navigation/pages';
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
@@ -58,6 +59,12 @@ const shown = () =>
             ? 'splash'
             : 'nothing';
 const snack = () => screen.queryByTestId('snack-bar')?.textContent ?? null;
+
+// The splash fetches the first page's code during its 4 s; here it is fetched once, in real time, before
+// the fake clock runs.
+beforeAll(async () => {
+  await Promise.all([loadPage('StartPage'), loadPage('HomeScreen')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
