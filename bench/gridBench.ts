@@ -16,7 +16,8 @@ export function runGridBench(): GridFigures {
   const run = spawnSync(resolve(root, 'node_modules/.bin/vitest'), ['run', '--config', 'bench/gridBench.config.ts', '--reporter=dot'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, FORCE_COLOR: '0' },
+    // a Vite build earlier in the same run leaves NODE_ENV at production, where React has no act()
+    env: { ...process.env, FORCE_COLOR: '0', NODE_ENV: 'test' },
   });
   const line = `${run.stdout}\n${run.stderr}`.split('\n').find((l) => l.includes('GRID_BENCH '));
   if (!line) throw new Error(`the grid could not be drawn: ${(run.stderr || run.stdout).trim().split('\n').slice(-3).join(' | ')}`);
