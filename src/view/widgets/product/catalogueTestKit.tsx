@@ -1,8 +1,8 @@
 /* Test support for the catalogue pages: a fake transport under the HTTP client and a rendered app frame. */
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { FakeTransport as SharedTransport, type Sent } from '../../../../tests/fakeTransport';
 import type { ReactElement } from 'react';
 import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
-import type { JsonObject } from '../../../model/json';
 import { fakeAppControl, setAppControl, type FakeAppControl } from '../../../platform/appControl';
 import { fakeAppUpdate, setAppUpdate, type FakeAppUpdate } from '../../../platform/appUpdate';
 import { fakeNetwork, setNetwork, type FakeNetwork } from '../../../platform/network';
@@ -56,53 +56,20 @@ export const refused = (message: string, result?: Record<string, unknown>): ApiR
 });
 export const failed = (): ApiResponse => ({ error: FAILED_TO_LOAD });
 
-interface Sent {
-  path: string;
-  body: string;
-  answer(answer: ApiResponse | undefined): void;
-}
-
-/** Stands in for the HTTP client: records each request (path and JSON body as written) and holds it until answered. */
-export class FakeTransport {
-  readonly sent: Sent[] = [];
-  private answered = new Set<Sent>();
-
-  post = (address: string, options?: { params?: JsonObject | null }): Promise<ApiResponse> =>
-    new Promise((resolve) => {
-      const path = address.replace(/^.*\/api\//, '');
-      this.sent.push({ path, body: JSON.stringify(options?.params ?? null), answer: (a) => resolve(a as ApiResponse) });
-    });
-
-  paths(): string[] {
-    return this.sent.map((s) => s.path);
+/**
+ * The shared fake HTTP client, as these tests read it: bodies as the text on the wire (key order shows in
+ * it), and an answer lets timers of zero run as well before the test goes on.
+ */
+export class FakeTransport extends SharedTransport {
+  override bodies(path: string): string[] {
+    return this.texts(path);
   }
 
-  bodies(path: string): string[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  waiting(path: string): number {
-    return this.sent.filter((s) => s.path === path && !this.answered.has(s)).length;
-  }
-
-  async next(path: string): Promise<Sent> {
-    let found: Sent | undefined;
-    await waitFor(() => {
-      found = this.sent.find((s) => s.path === path && !this.answered.has(s));
-      if (!found) throw new Error(`no ${path} request waiting; sent: ${this.paths().join(', ')}`);
-    });
-    return found!;
-  }
-
-  /** Answers the oldest waiting request to `path` (waiting for it to be sent). */
-  async answer(path: string, answer: ApiResponse | undefined): Promise<Sent> {
-    const request = await this.next(path);
-    this.answered.add(request);
+  override async reply(request: Sent, answer: ApiResponse | undefined): Promise<void> {
+    await super.reply(request, answer);
     await act(async () => {
-      request.answer(answer);
       await new Promise((r) => setTimeout(r, 0));
     });
-    return request;
   }
 }
 
