@@ -1,7 +1,4 @@
 import { useRef, useState } from 'react';
-import { CityModel } from '../../../model/response/cityModel';
-import { CustomeTypesModel } from '../../../model/response/customeTypesModel';
-import { SalescodeModel } from '../../../model/response/salescodeModel';
 import type { TinNumberModel } from '../../../model/response/tinNumberModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
@@ -10,17 +7,14 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { resultText, sendAndRead } from '../../widgets/answerOutcome';
-import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
+import { useNewCustomerLists } from '../../widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
 import { phoneBoxText } from '../../widgets/phoneBoxText';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife } from '../../widgets/usePageLife';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
 export type SignUpTexts = Omit<SignUpForm, 'city' | 'area'>;
-
-const DEFAULT_CITY = 'Kampala';
 
 /** A confirmed sign-up whose answer gives no token cannot open the code page. */
 export const NO_TOKEN_MESSAGE = 'We could not start the verification. Please try again.';
@@ -28,72 +22,21 @@ export const NO_TOKEN_MESSAGE = 'We could not start the verification. Please try
 export function useSignUpPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const [pageLoading, setPageLoading] = useState(false);
-  const [groups, setGroups] = useState<CustomeTypesModel | undefined>(undefined);
+  const { life, pageLoading, setPageLoading, groups, cities, city, chooseCity, listsLoading, areaChoice } = useNewCustomerLists();
   const [, setTinAnswer] = useState<TinNumberModel | undefined>(undefined);
-  const [cities, setCities] = useState<CityModel | undefined>(undefined);
-  const [city, setCity] = useState<string | undefined>(undefined);
-  const [listsLoading, setListsLoading] = useState(false);
   const [texts, setTexts] = useState<SignUpTexts>(() => {
     const { city: _city, area: _area, ...rest } = emptySignUpForm();
     return rest;
   });
   const guard = useBusyGuard();
 
-  const life = usePageLife({
-    loads: () => {
-      _customerTypeApi();
-      _cityApi();
-      setCity(DEFAULT_CITY);
-      areaChoice._areaApi(DEFAULT_CITY);
-      _salescodeApi();
-    },
-  });
-
-  const areaChoice = useAreaChoice(life, {
-    onStart: () => setListsLoading(true),
-    onSettled: () => setListsLoading(false),
-  });
-
   // handlers read the latest form, whatever render they were made in
   const form = useRef<SignUpForm>({ ...texts, city, area: areaChoice.area });
   form.current = { ...texts, city, area: areaChoice.area };
 
-  const _customerTypeApi = () => {
-    setPageLoading(true);
-    void life
-      .request(() => ApiService.customerType(), { main: true, reader: CustomeTypesModel, onResult: setGroups })
-      .then(() => {
-        if (life.alive()) setPageLoading(false);
-      });
-  };
-
-  const _cityApi = () => {
-    setListsLoading(true);
-    void life
-      .request(() => ApiService.city(''), { main: true, reader: CityModel, onResult: setCities })
-      .then(() => {
-        if (life.alive()) setListsLoading(false);
-      });
-  };
-
-  const _salescodeApi = () => {
-    setListsLoading(true);
-    // read and dropped: the form asks for a salesman code instead
-    void life.request(() => ApiService.salescode(), { main: true, reader: SalescodeModel }).then(() => {
-      if (life.alive()) setListsLoading(false);
-    });
-  };
-
   const change = (next: Partial<SignUpTexts>) => setTexts((now) => ({ ...now, ...next }));
 
   const chooseUserType = (userType: UserType) => change({ userType, customerType: userType === 1 ? '1' : '0' });
-
-  const chooseCity = (next: string) => {
-    setCity(next);
-    // the old city's area must not go out with the new city
-    areaChoice.cityChanged(next);
-  };
 
   const _callRegister = async (): Promise<void> => {
     setPageLoading(true);
