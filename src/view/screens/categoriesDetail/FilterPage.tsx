@@ -62,6 +62,18 @@ function CheckIcon({ on }: { on: boolean }) {
 }
 
 /** The sort-and-filter sheet. It works on copies: nothing reaches the page before "Apply". */
+/** One sort option (a radio) or one brand (a check box): its mark and its text. */
+function OptionRow({ kind, on, text, onTap }: { kind: 'radio' | 'checkbox'; on: boolean; text: string; onTap(): void }) {
+  return (
+    <div className="filter-sheet__row">
+      <button type="button" role={kind} aria-checked={on} aria-label={text} className="filter-sheet__icon" onClick={onTap}>
+        {kind === 'radio' ? <RadioIcon on={on} /> : <CheckIcon on={on} />}
+      </button>
+      <span className="filter-sheet__text">{text}</span>
+    </div>
+  );
+}
+
 export function FilterPage({ onApply, onClose, sortList, brandList, minPrice, maxPrice }: FilterPageProps) {
   const bounds = priceBounds(minPrice, maxPrice);
   const [sortOptions, setSortOptions] = useState<SortBy[]>(() => sortList.map((o) => ({ ...o })));
@@ -141,38 +153,14 @@ export function FilterPage({ onApply, onClose, sortList, brandList, minPrice, ma
         <section className="filter-sheet__block">
           <div className="filter-sheet__label">Sort by</div>
           {sortOptions.map((option, position) => (
-            <div key={position} className="filter-sheet__row">
-              <button
-                type="button"
-                role="radio"
-                aria-checked={option.isSelected}
-                aria-label={option.title ?? ''}
-                className="filter-sheet__icon"
-                onClick={() => chooseSort(position)}
-              >
-                <RadioIcon on={option.isSelected} />
-              </button>
-              <span className="filter-sheet__text">{option.title ?? ''}</span>
-            </div>
+            <OptionRow key={position} kind="radio" on={option.isSelected} text={option.title ?? ''} onTap={() => chooseSort(position)} />
           ))}
         </section>
         {brandOptions.length > 0 ? (
           <section className="filter-sheet__block" data-testid="brand-block">
             <div className="filter-sheet__label">Brand</div>
             {brandOptions.map((brand, position) => (
-              <div key={position} className="filter-sheet__row">
-                <button
-                  type="button"
-                  role="checkbox"
-                  aria-checked={brand.isChecked}
-                  aria-label={brand.brand ?? ''}
-                  className="filter-sheet__icon"
-                  onClick={() => toggleBrand(position)}
-                >
-                  <CheckIcon on={brand.isChecked} />
-                </button>
-                <span className="filter-sheet__text">{brand.brand ?? ''}</span>
-              </div>
+              <OptionRow key={position} kind="checkbox" on={brand.isChecked} text={brand.brand ?? ''} onTap={() => toggleBrand(position)} />
             ))}
           </section>
         ) : null}
