@@ -1,12 +1,16 @@
 #!/usr/bin/env node
-// Draws the app's pictures (simple brand-coloured icons and shapes) into public/assets/.
+// Draws the app's pictures into public/assets/: shapes painted here, and icon glyphs taken from ionicons'
+// SVGs and rasterised by the system's Chromium (CHROMIUM_PATH, else chromium on PATH).
 // Run: node scripts/makeAssets.mjs   (the output is committed; rerun after changing a drawing)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(repo, 'public', 'assets');
 
 // ---------------------------------------------------------------- colours
 const hex = (text, alpha = 255) => {
@@ -188,7 +192,6 @@ const icons = {
   ],
 };
 const ICON = 192;
-const badge = (inner, bg = BRAND_LIGHT) => [[circle(50, 50, 48), bg], ...inner];
 const pictures = {
   'images/home/favourite.png': [[heart(50, 48, 38), BRAND]],
   'images/home/search_interface_symbol.png': [[union(ring(42, 42, 26, 9), line([[62, 62], [88, 88]], 11)), GREY]],
@@ -200,55 +203,10 @@ const pictures = {
     [ring(50, 50, 38, 3), WHITE],
     [minus(circle(50, 50, 30), circle(40, 40, 6), circle(60, 60, 6), line([[62, 36], [38, 64]], 5)), WHITE],
   ],
-  'images/loyalty_card.png': [
-    [rect(6, 22, 94, 78, 8), BRAND],
-    [rect(6, 34, 94, 44), BRAND_DARK],
-    [star(74, 62, 10, 4.5), YELLOW],
-    [rect(14, 56, 50, 61, 2), WHITE],
-  ],
   'images/my_account/logo.png': [
     [circle(50, 50, 48), BRAND],
     [zMark(50, 54, 40, 9), WHITE],
   ],
-  'images/rate.png': badge([[star(50, 52, 34, 15), BRAND]]),
-  'images/my_account/sales_rep.png': badge([
-    [circle(50, 34, 14), BRAND],
-    [minus(ellipse(50, 84, 28, 26), rect(0, 84, 100, 100)), BRAND],
-    [polygon([[50, 58], [55, 64], [50, 82], [45, 64]]), WHITE],
-  ]),
-  'images/my_account/privacy.png': badge([
-    [polygon([[50, 14], [80, 26], [78, 54], [50, 86], [22, 54], [20, 26]]), BRAND],
-    [line([[36, 50], [46, 60], [64, 40]], 7), WHITE],
-  ]),
-  'images/contacts.png': badge([
-    [rect(24, 16, 76, 84, 8), BRAND],
-    [circle(50, 40, 10), WHITE],
-    [minus(ellipse(50, 72, 18, 14), rect(0, 72, 100, 100)), WHITE],
-  ]),
-  'images/my_account/notification.png': badge([
-    [union(minus(ellipse(50, 56, 26, 34), rect(0, 66, 100, 100)), rect(18, 64, 82, 70, 3), circle(50, 78, 7), circle(50, 20, 5)), BRAND],
-  ]),
-  'images/my_account/discount.png': badge([
-    [minus(polygon([[20, 20], [56, 20], [86, 50], [56, 80], [20, 80]]), circle(32, 50, 6)), BRAND],
-    [union(circle(52, 40, 4), circle(66, 60, 4), line([[68, 38], [50, 62]], 4)), WHITE],
-  ]),
-  'images/my_account/order.png': badge([
-    [rect(24, 18, 76, 84, 6), BRAND],
-    [rect(38, 12, 62, 24, 4), BRAND_DARK],
-    [union(rect(34, 38, 66, 43, 2), rect(34, 52, 66, 57, 2), rect(34, 66, 56, 71, 2)), WHITE],
-  ]),
-  'images/share.png': badge([
-    [union(circle(68, 28, 10), circle(32, 50, 10), circle(68, 72, 10), line([[68, 28], [32, 50], [68, 72]], 5)), BRAND],
-  ]),
-  'images/my_account/wallet.png': badge([
-    [rect(16, 28, 84, 78, 8), BRAND],
-    [rect(56, 44, 88, 62, 5), BRAND_DARK],
-    [circle(66, 53, 4), WHITE],
-  ]),
-  'images/my_account/info.png': badge([
-    [circle(50, 50, 34), BRAND],
-    [union(circle(50, 32, 5), rect(45.5, 43, 54.5, 70, 3)), WHITE],
-  ]),
   'images/fast_truck.png': [
     [union(rect(30, 30, 70, 68, 3), polygon([[70, 40], [84, 40], [94, 54], [94, 68], [70, 68]])), BRAND],
     [polygon([[74, 44], [83, 44], [89, 54], [74, 54]]), WHITE],
@@ -267,13 +225,80 @@ const pictures = {
       BRAND,
     ],
   ],
-  'images/location_circle.png': [
-    [circle(50, 50, 48), BRAND],
-    [minus(union(circle(50, 42, 20), polygon([[32, 50], [68, 50], [50, 80]])), circle(50, 42, 8)), WHITE],
-  ],
 };
 
-function run() {
+// ---------------------------------------------------------------- glyphs
+// Pictures that pages tint in one colour (CustomIcon) must be a glyph on a transparent ground: a filled
+// disc or card would tint to a plain shape. They are drawn in the brand colour for the places that show
+// them untinted.
+const GLYPH = 192;
+const glyphs = {
+  'images/my_account/order.png': 'bag-handle-outline',
+  'images/my_account/info.png': 'person-circle-outline',
+  'images/my_account/discount.png': 'pricetags-outline',
+  'images/my_account/notification.png': 'notifications-outline',
+  'images/notification.png': 'notifications-outline',
+  'images/my_account/wallet.png': 'wallet-outline',
+  'images/my_account/privacy.png': 'document-text-outline',
+  'images/my_account/sales_rep.png': 'briefcase-outline',
+  'images/loyalty_card.png': 'card-outline',
+  'images/contacts.png': 'call-outline',
+  'images/share.png': 'share-social-outline',
+  'images/rate.png': 'star-outline',
+  'images/location_circle.png': 'location-outline',
+};
+
+/** The inner markup of an ionicons SVG (its viewBox is 0 0 512 512). */
+const ionicon = (name) => {
+  const svg = readFileSync(join(repo, 'node_modules', 'ionicons', 'dist', 'svg', `${name}.svg`), 'utf8');
+  return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+};
+const svgOf = (inner, colour = '#9B2C41') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="100%" height="100%" style="fill:${colour};stroke:${colour};color:${colour}">${inner}</svg>`;
+
+// The MoMoPay row's picture: a phone with a coin on a yellow tile.
+const momoPay = svgOf(
+  `<rect width="512" height="512" rx="112" fill="#FFC20E" stroke="none"/>
+   <g transform="translate(64 56) scale(0.75)" style="color:#123A5A;fill:#123A5A;stroke:#123A5A">${ionicon('phone-portrait-outline')}</g>
+   <circle cx="352" cy="352" r="104" fill="#1F8A4C" stroke="#FFC20E" stroke-width="20"/>
+   <text x="352" y="392" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="120" fill="#FFFFFF" stroke="none">M</text>`,
+  '#123A5A',
+);
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+/** Rasterises [relative path, size, svg] jobs, each on a transparent ground. */
+async function writeSvgPngs(jobs) {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const written = [];
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: GLYPH, height: GLYPH } });
+    for (const [relative, size, svg] of jobs) {
+      await page.setContent(`<html><body style="margin:0;background:transparent"><div id="g" style="width:${size}px;height:${size}px">${svg}</div></body></html>`);
+      const file = join(root, relative);
+      mkdirSync(dirname(file), { recursive: true });
+      await page.locator('#g').screenshot({ path: file, omitBackground: true });
+      written.push(file);
+    }
+  } finally {
+    await browser.close();
+  }
+  return written;
+}
+
+async function run() {
   const written = [];
   for (const [path, layers] of Object.entries(icons)) written.push(writePng(path, TAB, TAB, layers));
   for (const [path, layers] of Object.entries(pictures)) written.push(writePng(path, ICON, ICON, layers));
@@ -325,7 +350,22 @@ function run() {
     ]),
   );
 
+  // The logo for light grounds, as wide as the pages' 190 by 50 logo box.
+  written.push(
+    writePng('images/zandori_logo.png', 760, 200, [
+      [circle(50, 50, 42), BRAND],
+      [zMark(50, 54, 34, 8), WHITE],
+      [word('ZANDORI', 112, 28, 44, 8), BRAND],
+    ], { designW: 380, designH: 100 }),
+  );
+
   written.push(writeSplashGif('animations/zandori.gif'));
+  written.push(
+    ...(await writeSvgPngs([
+      ...Object.entries(glyphs).map(([path, name]) => [path, GLYPH, svgOf(ionicon(name))]),
+      ['images/momopay.png', 96, momoPay],
+    ])),
+  );
   for (const file of written) console.log(file.replace(`${root}/`, 'public/assets/'));
 }
 
@@ -443,4 +483,4 @@ function writeSplashGif(relative) {
   return file;
 }
 
-run();
+await run();

@@ -1,6 +1,6 @@
 import { variantName } from '../query';
 import type { Catalogue, Product, Shape } from '../seed/catalogue';
-import { ALL_BANNERS, TAG_INFO } from '../seed/content';
+import { ALL_BANNERS, BANNER_3, BANNER_ROW_1, BANNER_ROW_2, MAIN_BANNERS, TAG_INFO } from '../seed/content';
 import { hashText } from '../random';
 import { Canvas, darken, lighten, wrap, type Rgb } from './canvas';
 
@@ -119,17 +119,122 @@ const initialsOf = (name: string) =>
     .map((w) => w[0])
     .join('');
 
+/** The largest text scale at which `text` fits `room` pixels, at most `max`. */
+const fittingScale = (text: string, room: number, max: number) => {
+  let scale = max;
+  while (scale > 1 && Canvas.textWidth(text, scale) > room) scale--;
+  return scale;
+};
+
+/**
+ * A picture with a message, drawn for a box of its own aspect ratio: every word stays inside the picture
+ * with a margin, so neither "cover" nor "fill" cuts or squeezes it.
+ */
 export function bannerPicture(title: string, subtitle: string, colour: Rgb, width = 800, height = 300): Buffer {
   const c = new Canvas(width, height);
   c.gradient(colour, darken(colour, 0.3));
-  c.circle(width - 80, 60, 150, WHITE, 0.1);
-  c.circle(width - 180, height + 20, 120, WHITE, 0.08);
-  c.circle(60, height - 30, 70, WHITE, 0.07);
-  const scale = Canvas.textWidth(title, 6) <= width - 80 ? 6 : 4;
-  c.text(title, 40, Math.round(height / 2 - 60), scale, WHITE);
-  wrap(subtitle, Math.floor((width - 80) / 18), 2).forEach((line, i) => c.text(line, 40, Math.round(height / 2 + 10 + i * 30), 3, lighten(colour, 0.75)));
-  c.rect(40, height - 60, 170, 36, WHITE, 18);
-  c.centredText('SHOP NOW', height - 42, 2, colour, 125);
+  c.circle(width - height * 0.25, height * 0.2, height * 0.5, WHITE, 0.1);
+  c.circle(width - height * 0.6, height * 1.05, height * 0.4, WHITE, 0.08);
+  c.circle(height * 0.2, height * 0.9, height * 0.23, WHITE, 0.07);
+  const margin = Math.round(width * 0.07);
+  const room = width - 2 * margin;
+  const titleScale = fittingScale(title, room, Math.max(2, Math.floor(height / 45)));
+  const subScale = Math.max(2, Math.min(Math.floor(titleScale * 0.55), Math.floor(height / 90)));
+  const subLines = wrap(subtitle, Math.floor((room + subScale) / (6 * subScale)), 2);
+  const button = { w: Math.round(height * 0.46), h: Math.round(height * 0.12) };
+  const buttonScale = Math.max(1, Math.floor(button.h / 14));
+  // title, subtitle lines and button stacked and centred in height
+  const titleH = 7 * titleScale;
+  const lineH = 7 * subScale + 3 * subScale;
+  const gap = Math.round(height * 0.06);
+  const block = titleH + gap + subLines.length * lineH + gap + button.h;
+  let y = Math.round((height - block) / 2);
+  c.text(title, margin, y, titleScale, WHITE);
+  y += titleH + gap;
+  subLines.forEach((line) => {
+    c.text(line, margin, y, subScale, lighten(colour, 0.75));
+    y += lineH;
+  });
+  y += gap;
+  c.rect(margin, y, button.w, button.h, WHITE, button.h / 2);
+  c.centredText('SHOP NOW', y + button.h / 2, buttonScale, colour, margin + button.w / 2);
+  return c.png();
+}
+
+// Sizes (twice the boxes the home page draws them in at 412 wide): the carousel's slides are 392 by 206 and
+// stretched to fill, the banner rows 412 by 206 under "cover", the single banner 392 by 100.
+const MAIN_SIZE = [784, 412] as const;
+const ROW_SIZE = [824, 412] as const;
+const SINGLE_SIZE = [784, 200] as const;
+const OTHER_SIZE = [800, 300] as const;
+
+function bannerSize(key: string): readonly [number, number] {
+  if (MAIN_BANNERS.some((b) => b.key === key)) return MAIN_SIZE;
+  if ([...BANNER_ROW_1, ...BANNER_ROW_2].some((b) => b.key === key)) return ROW_SIZE;
+  if (BANNER_3.key === key) return SINGLE_SIZE;
+  return OTHER_SIZE;
+}
+
+// The onboarding pictures fill a 412 by 915 page (intro "contain", welcome "cover"), drawn at twice that.
+const PAGE_W = 824;
+const PAGE_H = 1830;
+
+/** Fruit and vegetables as round shapes in a row, centred on `cy`. */
+function produceRow(c: Canvas, cy: number, size: number): void {
+  const items: { colour: Rgb; rx: number; ry: number; leaf?: boolean }[] = [
+    { colour: [231, 76, 60], rx: 1, ry: 1, leaf: true },
+    { colour: [243, 156, 18], rx: 0.95, ry: 0.95, leaf: true },
+    { colour: [46, 160, 80], rx: 0.7, ry: 1.2 },
+    { colour: [241, 196, 15], rx: 1.3, ry: 0.55 },
+    { colour: [155, 89, 182], rx: 0.85, ry: 0.85, leaf: true },
+  ];
+  const step = (PAGE_W - 2 * size) / (items.length - 1);
+  items.forEach((item, i) => {
+    const cx = size + i * step;
+    if (item.leaf) c.ellipse(cx + size * 0.25, cy - size * item.ry - size * 0.12, size * 0.3, size * 0.14, [46, 139, 61]);
+    c.ellipse(cx, cy, size * item.rx * 0.8, size * item.ry * 0.8, item.colour);
+    c.ellipse(cx - size * 0.25, cy - size * 0.25, size * 0.18, size * 0.12, WHITE, 0.35);
+  });
+}
+
+/**
+ * The intro page's picture: brand colour, produce along the top, and the shop's line at the bottom, below
+ * the page's logo, texts and button (which take the middle, from about a quarter to three quarters down).
+ */
+export function introPicture(): Buffer {
+  const c = new Canvas(PAGE_W, PAGE_H);
+  c.gradient(lighten(BRAND, 0.08), darken(BRAND, 0.3));
+  c.circle(PAGE_W - 60, 700, 260, WHITE, 0.06);
+  c.circle(80, 1250, 200, WHITE, 0.05);
+  produceRow(c, 220, 110);
+  const line = 'FRESH GROCERIES DELIVERED';
+  const scale = fittingScale(line, PAGE_W - 160, 5);
+  c.centredText(line, 1660, scale, WHITE);
+  c.rect(PAGE_W / 2 - 120, 1710, 240, 8, WHITE, 4, 0.6);
+  return c.png();
+}
+
+/**
+ * The welcome page's picture: the shop's name in the upper half and a light lower part, where the page puts
+ * its dark texts and buttons (the bottom 300 of 915). Words keep to the middle 80% so that "cover" on a
+ * wider screen does not cut them.
+ */
+export function welcomePicture(): Buffer {
+  const green: Rgb = [60, 140, 64];
+  const c = new Canvas(PAGE_W, PAGE_H);
+  c.gradient(green, darken(green, 0.2));
+  c.circle(PAGE_W - 40, 160, 260, WHITE, 0.1);
+  c.circle(60, 900, 180, WHITE, 0.07);
+  const room = Math.round(PAGE_W * 0.8);
+  const title = 'ZANDORI';
+  const titleScale = fittingScale(title, room, 14);
+  c.centredText(title, 560, titleScale, WHITE);
+  const sub = 'GROCERIES AT YOUR DOOR';
+  c.centredText(sub, 700, fittingScale(sub, room, 5), lighten(green, 0.75));
+  produceRow(c, 960, 100);
+  // the light ground under the page's own texts
+  for (let y = 1120; y < 1280; y += 2) c.rect(0, y, PAGE_W, 2, WHITE, 0, ((y - 1120) / 160) * 0.92);
+  c.rect(0, 1280, PAGE_W, PAGE_H - 1280, WHITE, 0, 0.92);
   return c.png();
 }
 
@@ -164,15 +269,15 @@ export function pictureAt(catalogue: Catalogue, path: string): Buffer | undefine
     }
     case 'banners': {
       const b = ALL_BANNERS.find((x) => x.key === name);
-      return b && bannerPicture(b.title, b.subtitle, b.colour);
+      return b && bannerPicture(b.title, b.subtitle, b.colour, ...bannerSize(b.key));
     }
     case 'tags': {
       const t = TAG_INFO.find((x) => String(x.id) === name);
       return t && tilePicture(t.name, BRAND, initialsOf(t.name));
     }
     case 'intro':
-      if (name === 'start') return bannerPicture('ZANDORI', 'FRESH GROCERIES DELIVERED', BRAND, 600, 600);
-      if (name === 'welcome') return bannerPicture('WELCOME', 'SHOP SMART. SHOP ZANDORI.', [60, 140, 64], 600, 600);
+      if (name === 'start') return introPicture();
+      if (name === 'welcome') return welcomePicture();
       return undefined;
     default:
       return undefined;

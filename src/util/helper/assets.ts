@@ -36,6 +36,10 @@ export const Assets = {
 export const AppPictures = {
   logo: `${images}logo.png`,
   logoTransparent: `${images}logo_transparent.png`,
+  /** The wide logo for light grounds. */
+  zandoriLogo: `${images}zandori_logo.png`,
+  /** The picture of a notification in the list. */
+  notification: `${images}notification.png`,
   group3: `${images}Group 3.png`,
   splashAnimation: 'assets/animations/zandori.gif',
 } as const;

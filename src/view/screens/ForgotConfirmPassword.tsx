@@ -76,7 +76,7 @@ export function ForgotConfirmPassword({ token }: ForgotConfirmPasswordProps) {
       <IonContent className="account-form-content">
         <div className="account-form">
           <div className="account-form__gap" />
-          <img className="account-form__logo" src={assetUrl(AppPictures.logo)} alt="ZandoriOnline" />
+          <img className="account-form__logo" src={assetUrl(AppPictures.zandoriLogo)} alt="ZandoriOnline" />
           <div style={{ height: 8 }} />
           <PasswordPairForm
             values={values}

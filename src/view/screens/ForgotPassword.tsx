@@ -108,7 +108,7 @@ export function ForgotPassword() {
             <BarBackButton color="#000000" testId="forgot-back" onClick={() => void navigator.pop()} />
           </div>
           <div className="account-form__gap" />
-          <img className="account-form__logo" src={assetUrl(AppPictures.logo)} alt="ZandoriOnline" />
+          <img className="account-form__logo" src={assetUrl(AppPictures.zandoriLogo)} alt="ZandoriOnline" />
           <div className="account-form__intro">
             <p>Enter your email or Phone Number,</p>
             <p>we&apos;ll send you a otp to get back into your account.</p>

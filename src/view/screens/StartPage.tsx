@@ -27,7 +27,7 @@ export function StartPage() {
           </div>
           <div className="onboarding__intro">
             <div style={{ height: 250 }} />
-            <img className="onboarding__logo" src={assetUrl(AppPictures.logo)} alt="ZandoriOnline" />
+            <img className="onboarding__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
             <div style={{ height: 20 }} />
             <p className="onboarding__bullet">
               <span className="onboarding__square" style={{ background: BRAND_COLOR }} />

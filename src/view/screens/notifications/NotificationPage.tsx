@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { Notifications } from '../../../model/response/notificationModel';
 import { AppColors, BRAND_COLOR } from '../../../util/helper/appColors';
-import { Assets } from '../../../util/helper/assets';
+import { AppPictures } from '../../../util/helper/assets';
 import { Themes } from '../../../util/helper/themes';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '../../widgets/CustomIcon';
@@ -34,7 +34,7 @@ function NotificationEntry({ entry, position, onTap }: { entry: Notifications; p
         background: read ? 'rgba(98, 98, 98, 0.1)' : 'rgba(155, 44, 65, 0.3)',
       }}
     >
-      <CustomIcon path={Assets.notificationImage} width={28} height={28} color={BRAND_COLOR} />
+      <CustomIcon path={AppPictures.notification} width={28} height={28} color={BRAND_COLOR} />
       <div className="notification-entry__text">
         <div className="notification-entry__subject">{entry.subject ?? ''}</div>
         <div className="notification-entry__message">{entry.message ?? ''}</div>
