@@ -64,15 +64,6 @@ const polygon = (points) => (x, y) => {
 };
 const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
 const minus = (shape, ...holes) => (x, y) => shape(x, y) && !holes.some((h) => h(x, y));
-const star = (cx, cy, outer, inner, points = 5) => {
-  const pts = [];
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = (Math.PI * i) / points - Math.PI / 2;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return polygon(pts);
-};
 const heart = (cx, cy, s) => (x, y) => {
   const u = (x - cx) / s;
   const v = -(y - cy) / s + 0.25;

@@ -1,0 +1,39 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { PNG } from 'pngjs';
+import { AppPictures, Assets } from './assets';
+
+const publicFile = (path: string) => resolve(import.meta.dirname, '../../../public', path);
+
+/** The share of a picture's pixels that are mostly opaque. */
+function opaqueShare(path: string): number {
+  const png = PNG.sync.read(readFileSync(publicFile(path)));
+  let opaque = 0;
+  for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 128) opaque++;
+  return opaque / (png.width * png.height);
+}
+
+describe('bundled pictures', () => {
+  it.each([...Object.values(Assets), ...Object.values(AppPictures), 'assets/images/momopay.png'])('%s is in the bundle', (path) => {
+    expect(existsSync(publicFile(path))).toBe(true);
+  });
+
+  // These are tinted in one colour; a filled disc or card would tint to a plain shape.
+  it.each([
+    Assets.orderImage,
+    Assets.accountImage,
+    Assets.discount,
+    Assets.notificationImage,
+    AppPictures.notification,
+    Assets.walletImage,
+    Assets.loyaltyImage,
+    Assets.contactImage,
+    Assets.privacyImage,
+    Assets.salesRep,
+    Assets.shareIcon,
+    Assets.rateIcon,
+    Assets.locationCircle,
+  ])('%s is a glyph on a transparent ground', (path) => {
+    expect(opaqueShare(path)).toBeLessThan(0.4);
+  });
+});
