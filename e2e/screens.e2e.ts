@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
-import { DEMO, openSignedIn, resetServer } from './session';
+import { phoneContext, saveScreen, sharedBrowser } from './browser';
+import { addToBasketOnServer, DEMO, openFirstStart, openSignedIn, resetServer } from './session';
 
 // The pages a first-time visitor, a customer and a representative look at, saved for a person to judge
 // their pictures and icons (e2e-output/screens/screens-*.png).
@@ -59,20 +59,21 @@ async function openAccount(page: Page): Promise<Locator> {
   return account;
 }
 
-async function post(path: string, body: unknown): Promise<{ response: { status: boolean } }> {
-  const answer = await fetch(`${inject('serverUrl')}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await answer.json()) as { response: { status: boolean } };
+/** A fresh stand-in and a new phone, signed in as `phone` and on the home page. */
+async function signedIn(phone: string, options: { isSales?: boolean } = {}) {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), phone, options);
+  return { context, page, customer };
 }
 
 test('a first-time visitor: intro, welcome, home, the guest menu and the password pages', async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
-  await page.getByText("Let's Start").waitFor();
+  await openFirstStart(page, inject('appUrl'));
   await shoot(page, 'intro');
   await expectShapedForBoxes(page, '[data-testid="page-StartPage"] .web-image__img');
 
@@ -94,9 +95,7 @@ test('a first-time visitor: intro, welcome, home, the guest menu and the passwor
 
   const guest = await phoneContext(browser());
   const guestPage = await guest.newPage();
-  await guestPage.clock.install();
-  await guestPage.goto(inject('appUrl'));
-  await passSplash(guestPage);
+  await openFirstStart(guestPage, inject('appUrl'));
   await guestPage.getByText("Let's Start").click();
   await guestPage.getByRole('button', { name: 'Guest' }).click();
   await guestPage.getByTestId('page-HomeScreen').waitFor();
@@ -115,11 +114,7 @@ test('a first-time visitor: intro, welcome, home, the guest menu and the passwor
 });
 
 test('a customer: the account menu and the pages it opens, checkout and payment', async () => {
-  await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  const { context, page, customer } = await signedIn(DEMO.amina);
 
   let account = await openAccount(page);
   await shoot(page, 'account-customer');
@@ -145,15 +140,7 @@ test('a customer: the account menu and the pages it opens, checkout and payment'
   account = top(page, 'MyAccountScreen');
   await account.getByTestId('account-entry').first().waitFor();
 
-  const added = await post('/api/cart-add', {
-    item_code: 'ZO10013',
-    cart_id: String(customer.cart_id ?? ''),
-    quantity: '2',
-    uom: null,
-    customer_id: String(customer.id),
-    api_type: 'MOBILE APPLICATION',
-  });
-  expect(added.response.status).toBe(true);
+  await addToBasketOnServer(inject('serverUrl'), customer, 'ZO10013', 2);
   await page.getByTestId('bottom-nav-tab-4').last().click();
   await top(page, 'BasketScreen').getByTestId('basket-proceed').click();
   const checkout = top(page, 'CheckOutPage');
@@ -169,11 +156,7 @@ test('a customer: the account menu and the pages it opens, checkout and payment'
 });
 
 test('a representative: the dashboard', async () => {
-  await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.grace, { isSales: true });
+  const { context, page } = await signedIn(DEMO.grace, { isSales: true });
   const account = await openAccount(page);
   await shoot(page, 'account-sales');
   await account.getByText('Dashboard', { exact: true }).click();

@@ -65,3 +65,30 @@ export async function resetServer(serverUrl: string): Promise<void> {
   const answer = await fetch(`${serverUrl}/__control/reset`, { method: 'POST' });
   if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
 }
+
+/** A first start: the app opened afresh, past the splash, on the intro page. Installs the page's clock. */
+export async function openFirstStart(page: Page, appUrl: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByText('Bringing zandori to you').waitFor();
+  await passSplash(page);
+  await page.getByText("Let's Start").waitFor();
+}
+
+/** Puts a product in the customer's basket on the stand-in, as the product page would. */
+export async function addToBasketOnServer(serverUrl: string, customer: Record<string, unknown>, itemCode: string, quantity: number): Promise<void> {
+  const answer = await fetch(`${serverUrl}/api/cart-add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      item_code: itemCode,
+      cart_id: String(customer.cart_id ?? ''),
+      quantity: String(quantity),
+      uom: null,
+      customer_id: String(customer.id),
+      api_type: 'MOBILE APPLICATION',
+    }),
+  });
+  const json = (await answer.json()) as { response: { status: boolean; message: string } };
+  if (!json.response.status) throw new Error(`cart-add refused: ${json.response.message}`);
+}

@@ -1,13 +1,13 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
 // Draws the app's pictures into public/assets/: shapes painted here, and icon glyphs taken from ionicons'
 // SVGs and rasterised by the system's Chromium (CHROMIUM_PATH, else chromium on PATH).
-// Run: node scripts/makeAssets.mjs   (the output is committed; rerun after changing a drawing)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Run: npx tsx scripts/makeAssets.mjs   (the output is committed; rerun after changing a drawing)
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { findChromium } from '../e2e/chromium.ts';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const root = join(repo, 'public', 'assets');
@@ -255,20 +255,6 @@ const momoPay = svgOf(
    <text x="352" y="392" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="120" fill="#FFFFFF" stroke="none">M</text>`,
   '#123A5A',
 );
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
 
 /** Rasterises [relative path, size, svg] jobs, each on a transparent ground. */
 async function writeSvgPngs(jobs) {
