@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { phoneContext, saveScreen, sharedBrowser } from './browser';
-import { DEMO, openSignedIn, resetServer } from './session';
+import { addToBasketOnServer, DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 
@@ -14,19 +14,6 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** Puts a product in the customer's basket on the stand-in, as the product page would. */
-async function addToBasket(customer: Record<string, unknown>, itemCode: string, quantity: number) {
-  const answer = await post('/api/cart-add', {
-    item_code: itemCode,
-    cart_id: String(customer.cart_id ?? ''),
-    quantity: String(quantity),
-    uom: null,
-    customer_id: String(customer.id),
-    api_type: 'MOBILE APPLICATION',
-  });
-  expect((answer.response as { status: boolean }).status).toBe(true);
-}
-
 const snack = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text }).first().waitFor();
 
 /** Signed in as Amina (two addresses) with a basket, on the checkout page reached from the basket. */
@@ -34,7 +21,7 @@ async function openCheckout(page: Page) {
   await resetServer(inject('serverUrl'));
   await page.clock.install();
   const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
-  await addToBasket(customer, 'ZO10013', 5);
+  await addToBasketOnServer(inject('serverUrl'), customer, 'ZO10013', 5);
   await page.getByTestId('bottom-nav-tab-4').click();
   await page.getByTestId('page-BasketScreen').waitFor();
   await page.getByTestId('basket-proceed').click();
