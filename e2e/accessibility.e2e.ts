@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, sharedBrowser } from './browser';
-import { DEMO, openSignedIn, resetServer } from './session';
+import { sharedBrowser } from './browser';
+import { DEMO, newFirstTimePage, newSignedInPage } from './session';
 
 const browser = sharedBrowser();
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -37,11 +37,7 @@ async function faults(page: Page): Promise<Fault[]> {
 }
 
 test('home, a product, orders and the address book have no serious fault for assistive technology', async () => {
-  await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  const { context, page } = await newSignedInPage(browser(), inject('appUrl'), inject('serverUrl'), DEMO.amina);
 
   const home = top(page, 'HomeScreen');
   await home.getByTestId('home-feed').waitFor();
@@ -69,12 +65,7 @@ test('home, a product, orders and the address book have no serious fault for ass
 });
 
 test('the sign-in page has no serious fault for assistive technology', async () => {
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  const { context, page } = await newFirstTimePage(browser(), inject('appUrl'));
   await page.getByText("Let's Start").click();
   await page.getByText('Login', { exact: true }).click();
   await top(page, 'LoginPage').waitFor();

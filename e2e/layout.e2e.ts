@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
-import { DEMO, openSignedIn, resetServer } from './session';
+import { saveScreen, sharedBrowser } from './browser';
+import { DEMO, newFirstTimePage, newSignedInPage } from './session';
 
 const browser = sharedBrowser();
 const WIDTH = 412;
@@ -17,14 +17,7 @@ async function offCentre(box: Locator): Promise<number> {
   return Math.abs(x + width / 2 - WIDTH / 2);
 }
 
-async function signedIn(phone: string, options: { isSales?: boolean } = {}) {
-  await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), phone, options);
-  return { context, page };
-}
+const signedIn = (phone: string, options: { isSales?: boolean } = {}) => newSignedInPage(browser(), inject('appUrl'), inject('serverUrl'), phone, options);
 
 test('the e-mail prompt, its code dialog and the account deletion dialog sit in the middle of the screen', async () => {
   // this customer's e-mail address is not verified: the home page asks
@@ -134,13 +127,7 @@ test('the representative\'s "Create New Customer" title keeps a top margin', asy
 });
 
 test('the intro page\'s bullets are filled squares in the brand colour', async () => {
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
-  await page.getByText("Let's Start").waitFor();
+  const { context, page } = await newFirstTimePage(browser(), inject('appUrl'));
   await settle(page);
   const squares = await page.locator('.onboarding__square').evaluateAll((all) =>
     all.map((square) => {

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { passSplash } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { passSplash, phoneContext } from './browser';
 
 /** The stand-in's seeded accounts by phone number (dial code 256); see server/README.md. */
 export const DEMO = {
@@ -64,4 +64,26 @@ export async function openSignedIn(page: Page, appUrl: string, serverUrl: string
 export async function resetServer(serverUrl: string): Promise<void> {
   const answer = await fetch(`${serverUrl}/__control/reset`, { method: 'POST' });
   if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+}
+
+/** A phone-sized page with its clock installed, on a stand-in started afresh, signed in and on the home page. */
+export async function newSignedInPage(browser: Browser, appUrl: string, serverUrl: string, phone: string, options: { isSales?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  await resetServer(serverUrl);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await openSignedIn(page, appUrl, serverUrl, phone, options);
+  return { context, page };
+}
+
+/** A phone-sized page of an app opened for the first time, past the splash, on the first intro page. */
+export async function newFirstTimePage(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByText('Bringing zandori to you').waitFor();
+  await passSplash(page);
+  await page.getByText("Let's Start").waitFor();
+  return { context, page };
 }
