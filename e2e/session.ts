@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { passSplash } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { passSplash, phoneContext } from './browser';
 
 /** The stand-in's seeded accounts by phone number (dial code 256); see server/README.md. */
 export const DEMO = {
@@ -91,4 +91,22 @@ export async function addToBasketOnServer(serverUrl: string, customer: Record<st
   });
   const json = (await answer.json()) as { response: { status: boolean; message: string } };
   if (!json.response.status) throw new Error(`cart-add refused: ${json.response.message}`);
+}
+
+/** A phone-sized page with its clock installed, on a stand-in started afresh, signed in and on the home page. */
+export async function newSignedInPage(browser: Browser, appUrl: string, serverUrl: string, phone: string, options: { isSales?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  await resetServer(serverUrl);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await openSignedIn(page, appUrl, serverUrl, phone, options);
+  return { context, page };
+}
+
+/** A phone-sized page of an app opened for the first time, past the splash, on the first intro page. */
+export async function newFirstTimePage(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await openFirstStart(page, appUrl);
+  return { context, page };
 }

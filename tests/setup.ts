@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, vi } from 'vitest';
 
 // Ionic's refresher waits in jsdom for a scroll element that never comes, and a page holding one then keeps
@@ -19,7 +20,11 @@ vi.mock('@ionic/react', async (importOriginal) => {
     onIonRefresh?: unknown;
   }) => createElement('div', { ...props, 'data-ion-refresher': disabled ? 'disabled' : 'enabled' }, children);
   const IonRefresherContent = () => null;
-  return { ...ionic, IonRefresher, IonRefresherContent };
+  // Ionic's popover never ends its opening or closing animation in jsdom, so a closed one keeps its content
+  // in the body. Here it is its content, in the body while open; the real one is tried in the browser.
+  const IonPopover = ({ isOpen, children, 'data-testid': testId }: { isOpen?: boolean; children?: ReactNode; 'data-testid'?: string }) =>
+    isOpen ? createPortal(createElement('div', { 'data-testid': testId }, children), document.body) : null;
+  return { ...ionic, IonRefresher, IonRefresherContent, IonPopover };
 });
 
 afterEach(() => {

@@ -148,8 +148,11 @@ export function SearchScreen() {
         {list.map((hit, index) => (
           <li key={index}>
             <button type="button" className="search-hit" onClick={() => openHit(hit)}>
-              <span className="search-hit__name">{(hit.name ?? '') + ' '}</span>
-              <span className="search-hit__where">{hit.available_in ?? ''}</span>
+              {/* one line of inline text: as flex items the two parts would lose the blank between them */}
+              <span className="search-hit__text">
+                <span className="search-hit__name">{hit.name ?? ''}</span>{' '}
+                <span className="search-hit__where">{hit.available_in ?? ''}</span>
+              </span>
             </button>
           </li>
         ))}

@@ -51,7 +51,7 @@ export function AddressCard({ entry, index, groupValue, group, onSelect, onDelet
           onDelete?.(entry);
         }}
       >
-        <IonIcon slot="start" icon={trashOutline} />
+        <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
         Delete
       </IonButton>
       {showEdit ? (
@@ -64,7 +64,7 @@ export function AddressCard({ entry, index, groupValue, group, onSelect, onDelet
             onEdit?.(entry);
           }}
         >
-          <IonIcon slot="start" icon={createOutline} />
+          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
           Edit
         </IonButton>
       ) : null}

@@ -79,6 +79,7 @@ function Carousel({ pages, kind, ready, testId }: CarouselProps) {
               data-testid="banner-slide"
               onClick={slide.onTap}
               role={slide.onTap ? 'button' : undefined}
+              aria-label={slide.onTap ? `Banner ${index + 1} of ${pages.length}` : undefined}
             >
               <WebImage url={ready ? slide.image : undefined} fit={kind === 'main' ? 'fill' : 'cover'} className="banner-carousel__picture" />
             </div>

@@ -76,6 +76,7 @@ export function HomeFeed({ model, signedIn, onHeart, isHeartBusy }: HomeFeedProp
             type="button"
             className="home-feed__banner3"
             data-testid="banner-3"
+            aria-label="Banner"
             onClick={banner3 ? () => openCategory(banner3.params, '') : undefined}
           >
             <WebImageBox url={laterReady ? banner3?.images : undefined} />

@@ -78,7 +78,7 @@ export function LoginPage({ isSales }: LoginPageProps) {
                 data-testid="login-password-eye"
                 onClick={m.togglePasswordVisible}
               >
-                <IonIcon icon={m.passwordVisible ? eyeOffOutline : eyeOutline} />
+                <IonIcon icon={m.passwordVisible ? eyeOffOutline : eyeOutline} aria-hidden="true" />
               </button>
             </span>
           </label>

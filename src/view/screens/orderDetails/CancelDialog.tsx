@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IonPopover } from '@ionic/react';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import type { OverlayHandle } from '../../navigation/overlayStore';
 import { openDialog } from '../../navigation/showDialog';
@@ -18,13 +19,16 @@ export interface CancelDialogOptions {
 function CancelDialogView({ options, close }: { options: CancelDialogOptions; close: () => void }) {
   const [reason, setReason] = useState(options.reason);
   const [other, setOther] = useState(options.otherReason);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // the menu is a popover over the whole screen, so no reason hides inside the dialog's scrolling box; it
+  // opens under the choice box and as wide as it
+  const [menuAt, setMenuAt] = useState<{ target: HTMLElement } | undefined>(undefined);
+  const menuOpen = menuAt !== undefined;
   const hasReasons = options.reasons.length > 0;
   const tone = hasReasons ? '#000000' : '#9e9e9e';
 
   const choose = (name: string) => {
     setReason(name);
-    setMenuOpen(false);
+    setMenuAt(undefined);
     options.onReason(name);
   };
 
@@ -41,14 +45,23 @@ function CancelDialogView({ options, close }: { options: CancelDialogOptions; cl
           aria-haspopup="listbox"
           aria-expanded={menuOpen}
           style={{ borderColor: tone, color: tone }}
-          onClick={() => {
-            if (hasReasons) setMenuOpen((open) => !open);
+          onClick={(event) => {
+            if (hasReasons) setMenuAt({ target: event.currentTarget });
           }}
         >
           <span>{reason ?? 'Choose the Cancel Reason'}</span>
           <span aria-hidden="true">▾</span>
         </button>
-        {menuOpen ? (
+        <IonPopover
+          isOpen={menuOpen}
+          event={menuAt}
+          size="cover"
+          side="bottom"
+          alignment="start"
+          className="cancel-dialog__popover"
+          data-testid="cancel-reason-menu"
+          onDidDismiss={() => setMenuAt(undefined)}
+        >
           <ul className="cancel-dialog__menu" role="listbox" aria-label="Cancel reasons">
             {options.reasons.map((name, index) => (
               <li key={index} role="option" aria-selected={name === reason} className="cancel-dialog__entry" onClick={() => choose(name)}>
@@ -56,7 +69,7 @@ function CancelDialogView({ options, close }: { options: CancelDialogOptions; cl
               </li>
             ))}
           </ul>
-        ) : null}
+        </IonPopover>
         {reason === 'Other' ? (
           <>
             <label className="cancel-dialog__label" htmlFor="cancel-other">

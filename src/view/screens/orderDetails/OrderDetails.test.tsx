@@ -226,6 +226,8 @@ describe('order details: cancel', () => {
     await openDialog();
     await tap(screen.getByTestId('cancel-reason-choice'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Ordered by mistake', 'Delivery too late', 'Other']);
+    // over the screen, not inside the dialog's short scrolling box where the last reasons hid under Submit
+    expect(screen.getByTestId('cancel-dialog')).not.toContainElement(screen.getByRole('listbox'));
     await tap(screen.getByRole('option', { name: 'Other' }));
     fireEvent.change(screen.getByTestId('cancel-other'), { target: { value: 'Bought elsewhere' } });
     await pick('Delivery too late');

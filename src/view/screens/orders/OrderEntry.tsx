@@ -18,16 +18,28 @@ export interface OrderEntryProps {
   reOrderBusy: boolean;
 }
 
-/** One order card; a tap outside "Re Order" opens the order. */
+/**
+ * One order card; a tap outside "Re Order" opens the order. The card itself is no button, as it holds one:
+ * keyboards and screen readers open the order through its "Order ID" line.
+ */
 export function OrderEntry({ order, position, onOpen, onReOrder, reOrderBusy }: OrderEntryProps) {
   const name = order.customer_name ?? '';
   return (
-    <div className="order-entry" data-testid={`order-entry-${position}`} role="button" tabIndex={0} onClick={onOpen}>
+    <div className="order-entry" data-testid={`order-entry-${position}`} onClick={onOpen}>
       <span className="order-entry__tab" style={{ background: BRAND_COLOR }}>
         {position}
       </span>
       <div className="order-entry__row">
-        <span className="order-entry__number">Order ID: {shown(order.order_no)}</span>
+        <button
+          type="button"
+          className="order-entry__number"
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen();
+          }}
+        >
+          Order ID: {shown(order.order_no)}
+        </button>
         <span>{shown(order.noof_items)} items</span>
       </div>
       <div className="order-entry__date">{order.created_at === undefined ? '' : Themes.formattedDate(order.created_at)}</div>

@@ -58,6 +58,7 @@ export function ProductPictures({ images, selectedImageUrl, onSelect, onOpen, he
               className="product-pictures__thumb"
               data-testid="product-thumbnail"
               aria-pressed={chosen}
+              aria-label={`Picture ${position + 1} of ${images.length}`}
               style={{ borderColor: chosen ? BRAND_COLOR : '#9e9e9e' }}
               onClick={() => onSelect(url)}
             >
