@@ -198,19 +198,24 @@ function produceRow(c: Canvas, cy: number, size: number): void {
 }
 
 /**
- * The intro page's picture: brand colour, produce along the top, and the shop's line at the bottom, below
- * the page's logo, texts and button (which take the middle, from about a quarter to three quarters down).
+ * The intro page's picture: brand colour with produce along the top, where the page's light logo sits (the
+ * top third), then a light ground under the page's dark texts, brand bullets and button, and the shop's line
+ * at the bottom, below them.
  */
 export function introPicture(): Buffer {
   const c = new Canvas(PAGE_W, PAGE_H);
-  c.gradient(lighten(BRAND, 0.08), darken(BRAND, 0.3));
-  c.circle(PAGE_W - 60, 700, 260, WHITE, 0.06);
-  c.circle(80, 1250, 200, WHITE, 0.05);
-  produceRow(c, 220, 110);
+  c.gradient(lighten(BRAND, 0.08), darken(BRAND, 0.1));
+  c.circle(PAGE_W - 60, 120, 200, WHITE, 0.06);
+  produceRow(c, 200, 100);
+  // the light ground starts just below the logo (which ends about 300 of 915 down)
+  const light: Rgb = [253, 248, 244];
+  for (let y = 604; y < 636; y += 2) c.rect(0, y, PAGE_W, 2, light, 0, (y - 604) / 32);
+  c.rect(0, 636, PAGE_W, PAGE_H - 636, light, 0, 1);
+  c.circle(80, 1400, 200, BRAND, 0.05);
   const line = 'FRESH GROCERIES DELIVERED';
   const scale = fittingScale(line, PAGE_W - 160, 5);
-  c.centredText(line, 1660, scale, WHITE);
-  c.rect(PAGE_W / 2 - 120, 1710, 240, 8, WHITE, 4, 0.6);
+  c.centredText(line, 1660, scale, BRAND);
+  c.rect(PAGE_W / 2 - 120, 1710, 240, 8, BRAND, 4, 0.6);
   return c.png();
 }
 
