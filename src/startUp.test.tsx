@@ -74,8 +74,8 @@ beforeEach(() => {
     },
   });
   vi.spyOn(ApiService, 'introPage').mockResolvedValue(answers.noResult());
-  // the first page's own loads answer with nothing to show
-  vi.spyOn(ApiService, 'homePage').mockResolvedValue(answers.noResult());
+  // the first page's own loads stay unanswered: its frame shows, without a feed
+  vi.spyOn(ApiService, 'homePage').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(ApiService, 'profileDetails').mockResolvedValue(answers.noResult());
 });
 

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { FAILED_TO_LOAD, type ApiResponse } from '../src/model/apiResponseModel';
+import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '../src/model/apiResponseModel';
 import { useSnackBarQueue } from '../src/provider/snackBarQueue';
 
 /** Answers as the network layer hands them to a page. */
@@ -11,6 +11,17 @@ export const answers = {
   refused: (message: string): ApiResponse => ({ responseModel: { response: { status: false, message } } }),
   failed: (): ApiResponse => ({ error: FAILED_TO_LOAD }),
 };
+
+const read = (envelope: Record<string, unknown>): ApiResponse => ({ responseModel: ApiResponseModel.fromJson(envelope) });
+const accepted = { status: true, message: 'Success' };
+
+/** Accepted answers that carry nothing to show, as the envelope reader hands them on. */
+export const emptyAnswers: readonly (readonly [string, ApiResponse])[] = [
+  ['result null', read({ code: 200, response: accepted, result: null })],
+  ['result {}', read({ code: 200, response: accepted, result: {} })],
+  ['result []', read({ code: 200, response: accepted, result: [] })],
+  ['no response object', read({ code: 200, result: { note: 'no status' } })],
+];
 
 /** Lets fake time pass, in small steps so that Ionic's own frames and React's updates run in between. */
 export async function elapse(ms: number, stepMs = 50): Promise<void> {

@@ -23,6 +23,13 @@ export interface ApiResponse {
 
 export const FAILED_TO_LOAD = 'Failed to load';
 
+/**
+ * Whether an accepted answer brought anything to show: a `result` object with at least one key. Null, a list
+ * or another value is never kept as `result`, and `{}` holds nothing a page could draw either.
+ */
+export const hasContent = (result: Record<string, unknown> | undefined): result is Record<string, unknown> =>
+  result !== undefined && Object.keys(result).length > 0;
+
 // Once `response` is there, both of its keys must be: a half-filled status would be read as a refusal.
 const ResponseModelSchema = z.object({
   status: z.boolean(),

@@ -55,7 +55,7 @@ describe('wishlist page', () => {
 
   it.each([
     ['an empty list', answers.ok({ products: [] }), true],
-    ['an answer without products', answers.ok({}), false],
+    ['an answer without products', answers.ok({ wishlist_count: 0 }), false],
   ])('%s: empty-basket view %s', async (_case, answer, empty) => {
     await openWith(answer);
     await waitFor(() => expect(screen.queryByTestId('page-progress')).toBeNull());

@@ -116,7 +116,13 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
   const _wishListApi = async () => {
     life.setLoading(true);
     devLog(customerId);
-    await life.request(() => ApiService.wishList({ customer_id: customerId }), { main: true, reader: WishListModel, onResult: setWishListModel });
+    await life.request(() => ApiService.wishList({ customer_id: customerId }), {
+      main: true,
+      reader: WishListModel,
+      onResult: setWishListModel,
+      // an answer without a list shows the empty view
+      onNoContent: () => setWishListModel(WishListModel.fromJson({ products: [] })),
+    });
   };
 
   const _wishlistRemoveApi = async (itemCode: string) => {

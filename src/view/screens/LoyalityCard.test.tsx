@@ -46,13 +46,11 @@ describe('card', () => {
     expect(screen.queryByTestId('redeem')).toBeNull();
   });
 
-  it('shows "null", no redeem and no transactions when the answer has no result', async () => {
+  it('an answer without result shows the error view, without a message', async () => {
     await openCard(answers.noResult());
-    expect(await screen.findByTestId('loyalty-balance')).toHaveTextContent('null');
-    expect(screen.getByTestId('loyalty-currency')).toHaveTextContent('null');
-    expect(screen.getByText('Loyalty Transaction')).toBeInTheDocument();
-    expect(screen.queryByTestId('loyalty-entry-1')).toBeNull();
+    expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('redeem')).toBeNull();
+    expect(f.messages).toEqual([]);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { navigator } from '../navigation/navigator';
 import { page, preloadPage } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../widgets/usePageLife';
+import { keepPage } from '../widgets/handleAnswer';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -66,6 +67,8 @@ export function SplashPage({ userData }: SplashPageProps) {
       {
         main: true,
         reader: IntroScreenModel,
+        // the splash moves on after its delay whatever the texts
+        onNoContent: keepPage,
         onResult: (intro) => {
           if (shownRef.current) useUserProvider.getState().set({ introScreenModel: intro });
         },

@@ -21,7 +21,7 @@ describe('wallet', () => {
 
   it.each([
     { name: 'the balance as sent, without the history', result: { wallet: 'UGX 15,000', wallet_history: [{ wallet_id: 1, title: 'Refund for order 7', amount: '2,000' }] }, shown: 'UGX 15,000' },
-    { name: '"null" for a balance the answer lacks', result: {}, shown: 'null' },
+    { name: '"null" for a balance the answer lacks', result: { wallet_history: [] }, shown: 'null' },
   ])('shows $name', async ({ result, shown }) => {
     await openApp(f, <WalletScreen />, { user_data: customer() });
     await f.wire.answer('wallet', answers.ok(result));

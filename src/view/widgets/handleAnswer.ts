@@ -1,4 +1,4 @@
-import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
+import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '../../model/apiResponseModel';
 import type { Reader } from '../../model/reading';
 import { devLog } from '../../util/helper/log';
 import { showSnackBar } from '../../provider/snackBarQueue';
@@ -15,7 +15,15 @@ export interface AnswerHandlers<T> {
   onFailed?(): void;
   /** Whether a transport failure shows the error text (some loads stay quiet). */
   quietFailure?: boolean;
+  /**
+   * A main load answered without anything to show: no `response` part, or status true with `result` absent,
+   * not an object or `{}`. Pages with an empty view show it here; without this the page shows the error view.
+   */
+  onNoContent?(): void;
 }
+
+/** For a main load whose page stays usable without the answer: an empty one leaves the page as it was. */
+export const keepPage = (): void => undefined;
 
 export interface AnswerTarget {
   /** False once the page has closed: its answers then change nothing and show nothing. */
@@ -51,13 +59,23 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     if (handlers.onFailed) guarded('failure follow-up failed', () => handlers.onFailed?.());
   };
 
+  // Other loads keep what the page had; a page without its main content would be left blank.
+  const noContent = () => {
+    if (!handlers.main) return;
+    if (!handlers.onNoContent) target.failMain();
+    else if (!guarded('empty view could not be shown', () => handlers.onNoContent?.())) target.failMain();
+  };
+
   const envelope = answer?.responseModel;
   if (!envelope) {
     fail(answer?.error ?? FAILED_TO_LOAD);
     return;
   }
   const response = envelope.response;
-  if (!response) return;
+  if (!response) {
+    noContent();
+    return;
+  }
 
   if (!response.status) {
     if (handlers.main) target.failMain();
@@ -66,7 +84,10 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     return;
   }
   const result = envelope.result;
-  if (!result) return;
+  if (!result || (handlers.main && !hasContent(result))) {
+    noContent();
+    return;
+  }
 
   let value: T;
   try {

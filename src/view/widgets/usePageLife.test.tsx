@@ -150,8 +150,11 @@ describe('page life cycle', () => {
   it.each([
     ['main', 'a readable result', answers.ok({ title: 'Fresh fruit' }), null, 'content', 'Fresh fruit / none'],
     ['side', 'a readable result', answers.ok({ title: 'Dairy' }), null, 'content', 'empty / Dairy'],
-    ['main', 'status true without result', answers.noResult(), null, 'content', 'empty / none'],
-    ['main', 'no response part', { responseModel: {} }, null, 'content', 'empty / none'],
+    ['main', 'status true without result', answers.noResult(), null, 'error', null],
+    ['main', 'an empty result', answers.ok({}), null, 'error', null],
+    ['main', 'no response part', { responseModel: {} }, null, 'error', null],
+    ['side', 'status true without result', answers.noResult(), null, 'content', 'empty / none'],
+    ['side', 'no response part', { responseModel: {} }, null, 'content', 'empty / none'],
     ['main', 'a result its reader refuses', answers.ok({ title: 7 }), 'Failed to load', 'error', null],
     ['side', 'a result its reader refuses', answers.ok({ title: 7 }), 'Failed to load', 'content', 'empty / none'],
     ['main', 'a transport failure', answers.failed(), 'Failed to load', 'error', null],

@@ -8,6 +8,7 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
+import { keepPage } from '../../widgets/handleAnswer';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife } from '../../widgets/usePageLife';
@@ -62,7 +63,7 @@ export function useAddressPage() {
     setBusy(true);
     // the badge stays as it is: this page only checks the basket still stands
     void life
-      .request(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel })
+      .request(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel, onNoContent: keepPage })
       .then(() => {
         if (alive()) setBusy(false);
       });

@@ -149,7 +149,7 @@ describe('the basket load', () => {
   it.each([
     ['an empty line list: the empty-basket view with the bottom bar', basket([]), 'empty'],
     ['no line list: no lines and "null" for the count', basket(undefined), 'null'],
-    ['status true without a result: the content before any answer', answers.noResult(), 'none'],
+    ['status true without a result: the empty-basket view', answers.noResult(), 'empty'],
   ])('%s', async (_case, reply, expected) => {
     await openWith(reply);
     if (expected === 'empty') {

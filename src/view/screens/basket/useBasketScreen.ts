@@ -57,6 +57,8 @@ export function useBasketScreen() {
         setCartListModel(model);
         useCartCount.getState().CartCounterNotifier(cartLineCount(model));
       },
+      // an answer without a basket shows the empty basket
+      onNoContent: () => setCartListModel(CartListModel.fromJson({ cartlist: [] })),
     });
   };
 

@@ -57,6 +57,8 @@ export interface CategoriesDetailState {
   openProduct(product: Products, position: number): void;
 }
 
+const NO_PRODUCTS = ProductListModel.fromJson({ products: [], pagination: { total_row: '0' } });
+
 /** The category grid's state and requests: first page, further pages, sub-categories, filter options, brands. */
 export function useCategoriesDetailScreen(params: Params | undefined, title: string | null | undefined): CategoriesDetailState {
   // The page works on the record it was given; without one it makes its own once.
@@ -120,6 +122,15 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         setProducts(model.products ?? []);
         loadedPageRef.current = 1;
         totalPagesRef.current = model.pagination?.totalPages;
+        setLoadedPage(1);
+      },
+      // an answer without a list shows the empty-result view, as a count of none does
+      onNoContent: () => {
+        if (!firstPages.isLatest(ticket)) return;
+        setProductListModel(NO_PRODUCTS);
+        setProducts([]);
+        loadedPageRef.current = 1;
+        totalPagesRef.current = undefined;
         setLoadedPage(1);
       },
     });

@@ -11,7 +11,7 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
-import type { AnswerHandlers } from '../../widgets/handleAnswer';
+import { keepPage, type AnswerHandlers } from '../../widgets/handleAnswer';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type Request } from '../../widgets/usePageLife';
 import {
@@ -65,7 +65,10 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
   const clearLookup = useCallback(() => {
     if (alive()) setLookup(false);
   }, [alive]);
-  /** Sends one load and clears its flag once its answer has been handled. */
+  /**
+   * Sends one load and clears its flag once its answer has been handled. The form stays usable without the
+   * lists, so an empty answer leaves it as it is.
+   */
   const run = <T,>(send: Request, handlers: AnswerHandlers<T>, after: () => void) => {
     void life.request(send, handlers).then(after);
   };
@@ -76,7 +79,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     setLookup(true);
     run(
       () => ApiService.selfPickUp({ cart_id: cartId ?? null, customer_id: customerIdOf(user) }),
-      { main: true, reader: SelfPickUpModel },
+      { main: true, reader: SelfPickUpModel, onNoContent: keepPage },
       clearLookup,
     );
   };
@@ -85,7 +88,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     const cartId = Themes.getCartId();
     setBusy(true);
     // the badge stays as it is: this page only checks the basket still stands
-    run(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel }, clearBusy);
+    run(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel, onNoContent: keepPage }, clearBusy);
   };
 
   const _cityApi = async () => {
@@ -96,6 +99,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
       {
         main: true,
         reader: CityModel,
+        onNoContent: keepPage,
         onResult: (model) => {
           setCityList(model);
           if (propsRef.current.prefilled === true) return;
@@ -122,6 +126,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
       {
         main: true,
         reader: AddressTypesModel,
+        onNoContent: keepPage,
         onResult: (model) => {
           setAddressTypes(model);
           // the form's own default is kept only where the server offers it; a handed-over or picked type stays

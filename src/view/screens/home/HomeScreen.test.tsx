@@ -134,11 +134,11 @@ describe('home page loads', () => {
     await screen.findByTestId('home-feed');
   });
 
-  it('an accepted answer without result leaves the header alone', async () => {
+  it('an accepted answer without result shows the error view, without a message', async () => {
     await openHome();
     await env.wire.answer('home', okWithout());
     expect(screen.queryByTestId('home-feed')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('error-screen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('error-screen')).toBeInTheDocument();
     expect(env.messages).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ import { useHeartGuard } from '../../widgets/product/useHeartGuard';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { keepPage } from '../../widgets/handleAnswer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isStoreNewer } from './versionCheck';
 
@@ -119,6 +120,8 @@ export function useHomeScreen(): HomeScreenState {
         provider().set({ profileModel: profile });
         email.checkEmail(profile);
       },
+      // the profile only drives the e-mail prompt: the feed stays
+      onNoContent: keepPage,
     });
   };
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
+import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { NotificationModel, notificationsPageCount, type Notifications } from '../../../model/response/notificationModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
+import { keepPage } from '../../widgets/handleAnswer';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
@@ -26,7 +27,7 @@ export interface NotificationPageModel {
 }
 
 const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !answer?.responseModel?.result;
+const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The notifications page's state and requests; the list and the unread count live app-wide. */
 export function useNotificationPage(customerId: string): NotificationPageModel {
@@ -59,6 +60,8 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
         store().set({ notifications: pageNo === 0 ? list : [...store().notifications, ...list] });
         showPages();
       },
+      // the list was emptied at opening: the empty view shows
+      onNoContent: keepPage,
     });
   };
 
@@ -79,6 +82,8 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
         devLog('chuchui');
         store().set({ notifications: [...store().notifications, ...(model.notifications ?? [])] });
       },
+      // the pages already shown stay
+      onNoContent: keepPage,
     });
   };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
+import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -39,8 +39,8 @@ export interface OrdersPageModel {
 
 const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
 
-/** Status true without a `result`. */
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !answer?.responseModel?.result;
+/** Status true without anything in `result`. */
+const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The order list's state and requests; the list itself lives app-wide. */
 export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPageModel {

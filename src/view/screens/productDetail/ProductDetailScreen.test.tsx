@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { useCartCount } from '../../../provider/cartCount';
-import { catalogueEnv, customer, failed, ok, refused, showPage, type Env } from '../../widgets/product/catalogueTestKit';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../widgets/product/catalogueTestKit';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 setupIonicReact({ mode: 'md' });
@@ -50,6 +50,22 @@ const tiles = () => screen.getAllByTestId('unit-tile');
 const add = () => fireEvent.click(screen.getByTestId('add-to-cart'));
 
 describe('product page loads', () => {
+  it.each([
+    ['without a result', okWithout()],
+    ['without its product', ok({ has_similar_product: false, suggestion: [] })],
+  ])('an answer %s shows the error view and no ADD TO CART; Refresh shows the product', async (_case, answer) => {
+    await showPage(env, <ProductDetailScreen itemCode="P1" />, guest, 'page-ProductDetailScreen');
+    await env.wire.answer('productdetails', answer);
+    expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('add-to-cart')).toBeNull();
+    expect(env.wire.paths()).not.toContain('cart-add');
+
+    fireEvent.click(screen.getByText('Refresh'));
+    await env.wire.answer('productdetails', ok(productAnswer()));
+    expect(await screen.findByText('Basmati Rice')).toBeInTheDocument();
+    expect(screen.getByTestId('add-to-cart')).toHaveTextContent('ADD TO CART');
+  });
+
   it.each([
     ['a guest', guest, 'P1', '{"item_code":"P1","customer_id":"0"}'],
     ['a signed-in customer', { user_data: customer() }, 'P1', '{"item_code":"P1","customer_id":"41"}'],

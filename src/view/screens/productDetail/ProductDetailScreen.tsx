@@ -102,7 +102,7 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
             )}
           </IonContent>
           <footer className="product-page__bottom">
-            {life.loading ? null : (
+            {life.loading || !product ? null : (
               <>
                 <div className="product-page__half">{extras('wishlistButton')}</div>
                 <button

@@ -86,6 +86,11 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
       main: true,
       reader: ProductDetailsModel,
       onResult: (model) => {
+        // without its product the page has nothing to show or add to the basket
+        if (!model.product) {
+          life.failMain();
+          return;
+        }
         setDetails(model);
         setSelectedImageUrl(model.product?.images?.[0]?.image_url);
         const first = model.product?.uom?.[0];
@@ -219,6 +224,8 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
   };
 
   const addToCart = () => {
+    // nothing to add before the product has been shown
+    if (!details?.product) return;
     if (!inStock) {
       offerReminder('Do you want to notify this item ?', selectedUom);
       return;

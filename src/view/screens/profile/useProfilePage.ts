@@ -21,6 +21,7 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
 import { sendAndRead } from '../../widgets/answerOutcome';
+import { keepPage } from '../../widgets/handleAnswer';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife } from '../../widgets/usePageLife';
 import { openPhotoChooser } from './PhotoChooser';
@@ -150,20 +151,21 @@ export function useProfilePage() {
     })();
   };
 
+  // the form stays usable without these lists: an empty answer leaves it as it is
   const _customerTypeApi = () => {
     setRecord(true);
-    void life.request(() => ApiService.customerType(), { main: true, reader: CustomeTypesModel, onResult: setTypes }).then(() => setRecord(false));
+    void life.request(() => ApiService.customerType(), { main: true, reader: CustomeTypesModel, onResult: setTypes, onNoContent: keepPage }).then(() => setRecord(false));
   };
 
   const _cityApi = () => {
     setBusy(true);
-    void life.request(() => ApiService.city(''), { main: true, reader: CityModel, onResult: setCities }).then(() => setBusy(false));
+    void life.request(() => ApiService.city(''), { main: true, reader: CityModel, onResult: setCities, onNoContent: keepPage }).then(() => setBusy(false));
   };
 
   const _salescodeApi = () => {
     setBusy(true);
     // read and dropped
-    void life.request(() => ApiService.salescode(), { main: true, reader: SalescodeModel }).then(() => setBusy(false));
+    void life.request(() => ApiService.salescode(), { main: true, reader: SalescodeModel, onNoContent: keepPage }).then(() => setBusy(false));
   };
 
   const change = (next: Partial<ProfileForm>) => setForm((now) => ({ ...now, ...next }));

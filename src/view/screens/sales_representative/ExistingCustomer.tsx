@@ -66,7 +66,13 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
       devLog(`customer list failed without an answer: ${String(error)}`);
     }
     if (!lists.isLatest(ticket)) return;
-    life.handle(answer, { main: true, reader: SalesCustomerListModel, onResult: setList });
+    life.handle(answer, {
+      main: true,
+      reader: SalesCustomerListModel,
+      onResult: setList,
+      // an answer without a list says no customer was found
+      onNoContent: () => setList(SalesCustomerListModel.fromJson({})),
+    });
   };
 
   const _salesCustomerListApi = async () => {

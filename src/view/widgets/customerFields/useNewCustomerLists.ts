@@ -4,6 +4,7 @@ import { CustomeTypesModel } from '../../../model/response/customeTypesModel';
 import { SalescodeModel } from '../../../model/response/salescodeModel';
 import { ApiService } from '../../../util/service/apiService';
 import { usePageLife } from '../usePageLife';
+import { keepPage } from '../handleAnswer';
 import { useAreaChoice } from './useAreaChoice';
 
 const DEFAULT_CITY = 'Kampala';
@@ -35,16 +36,17 @@ export function useNewCustomerLists() {
     onSettled: () => setListsLoading(false),
   });
 
+  // the form stays usable without these lists: an empty answer leaves it as it is
   const _customerTypeApi = () => {
     setPageLoading(true);
-    void life.request(() => ApiService.customerType(), { main: true, reader: CustomeTypesModel, onResult: setGroups }).then(() => {
+    void life.request(() => ApiService.customerType(), { main: true, reader: CustomeTypesModel, onResult: setGroups, onNoContent: keepPage }).then(() => {
       if (life.alive()) setPageLoading(false);
     });
   };
 
   const _cityApi = () => {
     setListsLoading(true);
-    void life.request(() => ApiService.city(''), { main: true, reader: CityModel, onResult: setCities }).then(() => {
+    void life.request(() => ApiService.city(''), { main: true, reader: CityModel, onResult: setCities, onNoContent: keepPage }).then(() => {
       if (life.alive()) setListsLoading(false);
     });
   };
@@ -52,7 +54,7 @@ export function useNewCustomerLists() {
   const _salescodeApi = () => {
     setListsLoading(true);
     // read and dropped: neither form offers the codes as a choice
-    void life.request(() => ApiService.salescode(), { main: true, reader: SalescodeModel }).then(() => {
+    void life.request(() => ApiService.salescode(), { main: true, reader: SalescodeModel, onNoContent: keepPage }).then(() => {
       if (life.alive()) setListsLoading(false);
     });
   };

@@ -11,7 +11,7 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { handleAnswer, type AnswerTarget } from '../handleAnswer';
+import { handleAnswer, keepPage, type AnswerTarget } from '../handleAnswer';
 import type { PageLife } from '../usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
 import { idText } from '../idText';
@@ -160,6 +160,8 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       handleAnswer(target(showsLoading, when === 'opening'), answer, {
         main: when === 'opening',
         reader: StockAlertModel,
+        // no alert to show: the page stays as it is
+        onNoContent: keepPage,
         onResult: (model) => {
           setStockAlertModel(model);
           if (when === 'opening') {

@@ -1,0 +1,45 @@
+import { setupIonicReact } from '@ionic/react';
+import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
+import { customer } from '../widgets/product/catalogueTestKit';
+import { LoyalityCard } from './LoyalityCard';
+import { MyAccountScreen } from './myAccount/MyAccountScreen';
+import { NotificationPage } from './notifications/NotificationPage';
+import { OrderDetails } from './orderDetails/OrderDetails';
+import { OrdersPage } from './orders/OrdersPage';
+import { ProfilePage } from './profile/ProfilePage';
+import { ExistingCustomer } from './sales_representative/ExistingCustomer';
+import { SalesPersonDashBoardPage } from './sales_representative/SalesPersonDashBoardPage';
+import { WalletScreen } from './WalletScreen';
+
+setupIonicReact({ mode: 'md' });
+
+const signedIn = { user_data: customer(), cart_id: 'CART-41' };
+const representative = { user_data: customer({ id: 201, name: 'Grace', is_sales: true }) };
+const myAccount = () => <MyAccountScreen />;
+
+describe('account and sales pages answered with nothing to show', () => {
+  describeEmptyAnswers([
+    { page: 'orders', load: 'orders', open: () => <OrdersPage />, stored: signedIn, shows: 'error view' },
+    { page: 'order details', load: 'ordersdetails', open: () => <OrderDetails orderId="7" fromPayment={false} />, stored: signedIn, shows: 'error view' },
+    {
+      page: 'notifications',
+      load: 'notifications',
+      open: () => <NotificationPage customerId="41" />,
+      stored: signedIn,
+      shows: { testId: 'empty-list-view' },
+    },
+    { page: 'wallet', load: 'wallet', open: () => <WalletScreen />, stored: signedIn, shows: 'error view' },
+    { page: 'loyalty card', load: 'loyaltycard', open: () => <LoyalityCard />, stored: signedIn, shows: 'error view' },
+    { page: 'profile', load: 'customer_details', open: () => <ProfilePage />, stored: signedIn, shows: 'error view' },
+    { page: 'My Account', load: 'customer_details', open: myAccount, stored: signedIn, shows: 'error view' },
+    { page: 'My Account', load: 'help_data', open: myAccount, stored: signedIn, shows: 'error view' },
+    { page: 'sales dashboard', load: 'sales_dashboard', open: () => <SalesPersonDashBoardPage />, stored: representative, shows: 'error view' },
+    {
+      page: 'customer list',
+      load: 'sales_customer_list',
+      open: () => <ExistingCustomer focusSearch={false} showTotal />,
+      stored: representative,
+      shows: { text: 'No Customers found' },
+    },
+  ]);
+});

@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { ApiResponse } from '../src/model/apiResponseModel';
+import { catalogueEnv, showPage, type Env } from '../src/view/widgets/product/catalogueTestKit';
+import { emptyAnswers } from './lifeCycleFixtures';
+
+/** What a page shows for an accepted answer without content: the error view, or its own empty view. */
+export type EmptyShown = 'error view' | { testId: string } | { text: string };
+
+export interface EmptyAnswerCase {
+  page: string;
+  /** The path of the load that is answered with nothing to show. */
+  load: string;
+  open(): ReactElement;
+  stored?: Record<string, string>;
+  /** Other loads the page needs answered before it shows what it has, with their answers. */
+  first?: [string, ApiResponse][];
+  shows: EmptyShown;
+  /** Further checks on what the page shows then. */
+  also?(env: Env): void | Promise<void>;
+}
+
+const described = (shown: EmptyShown) => (shown === 'error view' ? shown : 'testId' in shown ? shown.testId : `"${shown.text}"`);
+
+/**
+ * Opens each page, answers its load with each kind of empty accepted answer and checks the page shows its
+ * empty view or the error view, whose Refresh asks again.
+ */
+export function describeEmptyAnswers(cases: EmptyAnswerCase[]): void {
+  const rows = cases.flatMap((c) => emptyAnswers.map(([kind, answer]) => ({ ...c, kind, answer, shown: described(c.shows) })));
+  let env: Env & { stop(): void };
+  beforeEach(() => {
+    env = catalogueEnv();
+  });
+  afterEach(() => env.stop());
+
+  it.each(rows)('$page: $load answered with $kind shows $shown', async (row) => {
+    await showPage(env, row.open(), row.stored ?? {});
+    for (const [path, answer] of row.first ?? []) await env.wire.answer(path, answer);
+    await env.wire.answer(row.load, row.answer);
+    const shows = row.shows;
+    if (shows === 'error view') {
+      expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
+    } else {
+      if ('testId' in shows) expect(await screen.findByTestId(shows.testId)).toBeInTheDocument();
+      else expect(await screen.findByText(shows.text)).toBeInTheDocument();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+    }
+    expect(screen.queryByTestId('page-progress')).toBeNull();
+    await row.also?.(env);
+    if (shows === 'error view') {
+      fireEvent.click(screen.getByText('Refresh'));
+      await waitFor(() => expect(env.wire.waiting(row.load)).toBeGreaterThan(0));
+    }
+  });
+}
