@@ -64,3 +64,14 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(4100);
   await page.clock.resume();
 }
+
+/** The test id of the page on top of the stack ("page-HomeScreen"), or null; pages beneath stay in the document. */
+export function topPageName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    if (!top) return null;
+    const named = top.matches('[data-testid^="page-"]') ? top : top.querySelector('[data-testid^="page-"]');
+    return named?.getAttribute('data-testid') ?? null;
+  });
+}
