@@ -82,6 +82,10 @@ test('a guest goes from the intro to the home feed, opens a product and adds it 
   const cartId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_id'));
   expect(cartId).toBeTruthy();
   await saveScreen(page, 'catalogue-added');
+  // the home page beneath follows the basket count: back there, its badge shows the addition
+  await page.goBack();
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
+  await expect.poll(() => top(page, 'HomeScreen').getByTestId('cart-badge').textContent()).toBe('1');
   await context.close();
 });
 
