@@ -44,6 +44,17 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(import.meta.dirname, '..', 'e2e-output', 'screens', `${name}.png`) });
 }
 
+/** A new phone-sized page on the app just past its splash, its clock installed; close the context at the end. */
+export async function openApp(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByText('Bringing zandori to you').waitFor();
+  await passSplash(page);
+  return { context, page };
+}
+
 /** One Chromium for a file's journeys: launched before them, closed after them. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;

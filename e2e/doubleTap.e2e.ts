@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser, topPageName } from './browser';
+import { openApp, saveScreen, sharedBrowser, topPageName } from './browser';
 import { resetServer } from './session';
 
 const browser = sharedBrowser();
@@ -50,12 +50,7 @@ test.each([
   ['a touch double tap', touchDoubleTap],
 ])('%s opens one page: "Let\'s Start", "Guest", a home card, a category tile', async (how, doubleTap) => {
   await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  const { context, page } = await openApp(browser(), inject('appUrl'));
   await expect.poll(() => stack(page)).toEqual(['StartPage']);
 
   await expectOneOpened(page, doubleTap, page.getByText("Let's Start"), 'StartPage', 'WelcomePage');
