@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppNavigator } from './AppNavigator';
 import { navigator, setNavigationAnimated, type MoveOptions } from './navigator';
+import { openDialog } from './showDialog';
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
@@ -133,6 +134,24 @@ function TapPage({ name, opts }: { name: string; opts?: MoveOptions }) {
       </button>
       <button
         type="button"
+        onClick={() =>
+          openDialog((close) => (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                void navigator.push(<TapPage name={`${name} asked`} />);
+              }}
+            >
+              go on from {name}
+            </button>
+          ))
+        }
+      >
+        ask on {name}
+      </button>
+      <button
+        type="button"
         onClick={async () => {
           await Promise.resolve();
           void navigator.push(<TapPage name={`${name} later`} />);
@@ -207,6 +226,13 @@ describe('a tap on a page that is no longer on top', () => {
       fireEvent.click(screen.getByText('open later from A'));
     });
     await waitFor(async () => expect(await shown()).toEqual(['A', 'A later']));
+  });
+
+  it("a dialog's button moves from the page it was opened over, once", async () => {
+    await startOn();
+    act(() => fireEvent.click(screen.getByText('ask on A')));
+    doubleTap('go on from A');
+    await waitFor(async () => expect(await shown()).toEqual(['A', 'A asked']));
   });
 
   it('moves asked for outside any tap are made as before', async () => {
