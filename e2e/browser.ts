@@ -30,6 +30,17 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(import.meta.dirname, '..', 'e2e-output', 'screens', `${name}.png`) });
 }
 
+/** A new phone-sized page on the app just past its splash, its clock installed; close the context at the end. */
+export async function openApp(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByText('Bringing zandori to you').waitFor();
+  await passSplash(page);
+  return { context, page };
+}
+
 /** One Chromium for a file's journeys: launched before them, closed after them. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -49,4 +60,15 @@ export function sharedBrowser(): () => Browser {
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(4100);
   await page.clock.resume();
+}
+
+/** The test id of the page on top of the stack ("page-HomeScreen"), or null; pages beneath stay in the document. */
+export function topPageName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    if (!top) return null;
+    const named = top.matches('[data-testid^="page-"]') ? top : top.querySelector('[data-testid^="page-"]');
+    return named?.getAttribute('data-testid') ?? null;
+  });
 }

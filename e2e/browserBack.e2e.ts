@@ -1,22 +1,12 @@
 import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
+import { passSplash, phoneContext, saveScreen, sharedBrowser, topPageName } from './browser';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 
-/** The test id of the page on top of the stack. */
-const topPage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = document.querySelectorAll('ion-nav > .ion-page');
-    const top = pages[pages.length - 1];
-    if (!top) return null;
-    const named = top.matches('[data-testid^="page-"]') ? top : top.querySelector('[data-testid^="page-"]');
-    return named?.getAttribute('data-testid') ?? null;
-  });
-
 async function expectTop(page: Page, name: string) {
-  await expect.poll(() => topPage(page)).toBe(`page-${name}`);
+  await expect.poll(() => topPageName(page)).toBe(`page-${name}`);
 }
 
 test("the browser's back button acts as the phone's back key; forward reopens nothing", async () => {
@@ -66,7 +56,7 @@ async function post(path: string, body: unknown) {
   expect(answer.ok).toBe(true);
 }
 
-test("the browser's back closes a sheet, leaves a non-dismissible dialog, and lets a page replace itself", async () => {
+test("the browser's back closes a sheet and the stock dialog, and lets a page replace itself", async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
@@ -92,16 +82,20 @@ test("the browser's back closes a sheet, leaves a non-dismissible dialog, and le
   await page.getByTestId('date-item-1').waitFor({ state: 'detached' });
   await expectTop(page, 'CheckOutPage');
 
-  // the stock dialog cannot be skipped with back: only its own button closes it
+  // back closes the stock dialog without the basket refresh that its "Cancel" runs; the page stays
   await post('/__control/stock', { item_code: 'ZO10013', quantity: 2 });
   await page.getByTestId('proceed').click();
   const dialog = page.getByTestId('stock-alert-dialog');
   await dialog.waitFor();
+  const baskets: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/cartlist')) baskets.push(request.url());
+  });
   await page.goBack();
-  await page.waitForTimeout(300);
-  expect(await dialog.isVisible()).toBe(true);
-  await dialog.getByText('Cancel').click();
   await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(baskets).toEqual([]);
+  await expectTop(page, 'CheckOutPage');
 
   // checkout's own back handling puts a fresh basket page in its place
   await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
+import { openApp, phoneContext, saveScreen, sharedBrowser } from './browser';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
@@ -32,12 +32,7 @@ async function setStock(itemCode: string, uom: string, quantity: number) {
 
 test('a guest goes from the intro to the home feed, opens a product and adds it to the basket', async () => {
   await resetServer(inject('serverUrl'));
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  const { context, page } = await openApp(browser(), inject('appUrl'));
 
   await page.getByText("Let's Start").waitFor();
   await saveScreen(page, 'catalogue-intro');
@@ -82,6 +77,10 @@ test('a guest goes from the intro to the home feed, opens a product and adds it 
   const cartId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_id'));
   expect(cartId).toBeTruthy();
   await saveScreen(page, 'catalogue-added');
+  // the home page beneath follows the basket count: back there, its badge shows the addition
+  await page.goBack();
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
+  await expect.poll(() => top(page, 'HomeScreen').getByTestId('cart-badge').textContent()).toBe('1');
   await context.close();
 });
 

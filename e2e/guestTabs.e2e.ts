@@ -1,15 +1,10 @@
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
+import { openApp, saveScreen, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
 test('a guest reaches the home page; the bottom bar replaces the page it is on', async () => {
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  const { context, page } = await openApp(browser(), inject('appUrl'));
 
   await page.getByText("Let's Start").click();
   await page.getByText('Guest', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { passSplash, phoneContext, saveScreen, sharedBrowser } from './browser';
+import { openApp, phoneContext, saveScreen, sharedBrowser } from './browser';
 import { DEMO, DEMO_OTP, DEMO_PASSWORD, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
@@ -58,12 +58,7 @@ const mainButton = (page: Page) => page.getByTestId('payment-main');
 
 test('the whole road of a cash order: guest basket, sign-in, checkout, payment, order details, cancel', async () => {
   await resetServer(serverUrl());
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('appUrl'));
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  const { context, page } = await openApp(browser(), inject('appUrl'));
   await page.getByText("Let's Start").click();
   await page.getByText('Guest', { exact: true }).click();
   await page.getByTestId('page-HomeScreen').waitFor();

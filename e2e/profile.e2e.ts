@@ -146,13 +146,17 @@ test('a changed password is the one that signs in after signing out', async () =
   await openAccountEntry(page, 'Change Password');
   await expectTop(page, 'ChangePasswordScreen');
   const form = top(page, 'ChangePasswordScreen');
+  // with nothing focused, the first tap on the button acts: the form does not jump away from under it
+  await form.getByTestId('change-password-submit').click();
+  await expect.poll(() => snackBar(page).textContent()).toBe('Please enter new password');
   await form.getByTestId('change-password-third').fill('Zandori@123');
   await form.getByTestId('change-password-new').fill('Fresh@2024');
   await form.getByTestId('change-password-confirm').fill('Fresh@2024');
   await saveScreen(page, 'change-password');
   await form.getByTestId('change-password-submit').click();
   await expectTop(page, 'HomeScreen');
-  await expect.poll(() => snackBar(page).textContent()).toBe('Password changed successfully.');
+  // shown once the first message has had its time
+  await expect.poll(() => snackBar(page).textContent(), { timeout: 10000 }).toBe('Password changed successfully.');
 
   await openAccountEntry(page, 'Logout');
   await expectTop(page, 'HomeScreen');

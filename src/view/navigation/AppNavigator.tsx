@@ -1,5 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
+import { watchUserActions } from './askingPage';
 import { installBackKey } from './backKey';
 import { attachNavHost, detachNavHost, navigator, type NavHost } from './navigator';
 
@@ -23,7 +24,9 @@ export function AppNavigator({ root }: AppNavigatorProps) {
     attachNavHost(host);
     void navigator.setRoot(rootRef.current);
     const stopBackKey = installBackKey();
+    const stopWatching = watchUserActions();
     return () => {
+      stopWatching();
       stopBackKey();
       detachNavHost(host);
     };

@@ -7,13 +7,13 @@ import { pageStack } from './pageStack';
 export type BackOutcome = 'overlay' | 'page' | 'popped' | 'exit';
 
 /**
- * One press of the back key: the dialog or sheet on top first (a non-dismissible one stays), then the top page's
+ * One press of the back key: the dialog or sheet on top first (one that the back key may not close stays), then the top page's
  * own handlers (newest first), then back one page, and on the only page the app closes.
  */
 export async function handleBackPress(control: AppControl = appControl): Promise<BackOutcome> {
   const overlay = topOverlay();
   if (overlay) {
-    if (overlay.dismissible) overlay.close(undefined);
+    if (overlay.closesOnBack) overlay.close(undefined);
     return 'overlay';
   }
   const top = pageStack.top();

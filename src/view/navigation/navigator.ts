@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { devLog } from '../../util/helper/log';
+import { askedFromCoveredPage } from './askingPage';
 import { PageScope } from './PageScope';
 import { pageStack, type PageEntry } from './pageStack';
 
@@ -38,24 +39,43 @@ function enqueue(move: (nav: NavHost) => Promise<unknown>): Promise<void> {
   return next;
 }
 
+export interface MoveOptions {
+  /**
+   * The move may come from a tap on a page that another page covers. Without it such a move is ignored: that
+   * tap is the second of a double tap, landing on the page the first one has just covered.
+   */
+  fromCoveredPage?: boolean;
+}
+
+/** Whether a move has to be dropped: asked for by a tap on a page that is no longer the top page. */
+function refused(opts: MoveOptions | undefined, move: string): boolean {
+  if (opts?.fromCoveredPage === true || !askedFromCoveredPage()) return false;
+  devLog(`${move} ignored: asked for from a page that is no longer on top`);
+  return true;
+}
+
 function settle(entries: readonly PageEntry[]): void {
   for (const entry of entries) entry.settle(undefined);
 }
 
 /**
  * The app's one page stack. The logical stack changes at once (so canGoBack and the back key see it straight
- * away); the visible transitions follow in order.
+ * away); the visible transitions follow in order. A move asked for by a tap on a page that is no longer on top
+ * (it has just been covered, or has left) is ignored unless its options say otherwise, so that a double tap
+ * opens its page once.
  */
 export const navigator = {
   /** Shows `el` above the current page. */
-  push(el: ReactElement): Promise<void> {
+  push(el: ReactElement, opts?: MoveOptions): Promise<void> {
+    if (refused(opts, 'push')) return Promise.resolve();
     const entry = pageStack.create();
     pageStack.set([...pageStack.entries(), entry]);
     return enqueue((nav) => nav.push(wrap(entry, el), null, { animated }));
   },
 
   /** Shows `el` above the current page and gives what it is popped with (undefined when popped without). */
-  pushForResult<T>(el: ReactElement): Promise<T | undefined> {
+  pushForResult<T>(el: ReactElement, opts?: MoveOptions): Promise<T | undefined> {
+    if (refused(opts, 'push')) return Promise.resolve(undefined);
     const entry = pageStack.create();
     const result = new Promise<T | undefined>((resolve) => {
       entry.onResult = (value) => resolve(value as T | undefined);
@@ -66,9 +86,10 @@ export const navigator = {
   },
 
   /** Puts `el` in place of the current page; the pages below stay. */
-  replace(el: ReactElement): Promise<void> {
+  replace(el: ReactElement, opts?: MoveOptions): Promise<void> {
+    if (refused(opts, 'replace')) return Promise.resolve();
     const entries = pageStack.entries();
-    if (entries.length === 0) return navigator.setRoot(el);
+    if (entries.length === 0) return navigator.setRoot(el, { fromCoveredPage: true });
     const entry = pageStack.create();
     const replaced = entries[entries.length - 1];
     pageStack.set([...entries.slice(0, -1), entry]);
@@ -81,7 +102,8 @@ export const navigator = {
   },
 
   /** Makes `el` the only page. */
-  setRoot(el: ReactElement): Promise<void> {
+  setRoot(el: ReactElement, opts?: MoveOptions): Promise<void> {
+    if (refused(opts, 'setRoot')) return Promise.resolve();
     const old = pageStack.entries();
     const entry = pageStack.create();
     pageStack.set([entry]);
@@ -90,7 +112,8 @@ export const navigator = {
   },
 
   /** Closes the current page, handing `result` to whoever pushed it for a result. Does nothing on the root. */
-  pop(result?: unknown): Promise<void> {
+  pop(result?: unknown, opts?: MoveOptions): Promise<void> {
+    if (refused(opts, 'pop')) return Promise.resolve();
     const entries = pageStack.entries();
     if (entries.length < 2) return Promise.resolve();
     const top = entries[entries.length - 1];

@@ -10,6 +10,8 @@ export type CloseOverlay<T> = (result?: T) => void;
 export interface OverlayOptions {
   /** False: a tap outside (or the back key) leaves it open; only its own controls close it. */
   dismissible?: boolean;
+  /** Whether the back key closes it (with no result); as `dismissible` unless given. */
+  closesOnBack?: boolean;
 }
 
 export interface OverlayLayer {
@@ -18,6 +20,7 @@ export interface OverlayLayer {
   readonly pageId: number | null;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -64,6 +67,7 @@ export function openOverlay<T>(
     pageId: pageStack.top()?.id ?? null,
     kind,
     dismissible: options.dismissible ?? true,
+    closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
     render: render as (close: CloseOverlay<unknown>) => ReactNode,
     close: close as CloseOverlay<unknown>,
   };

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { answers } from '../../../tests/lifeCycleFixtures';
 import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '../../platform/secureStore';
 import { navigator } from '../navigation/navigator';
@@ -56,6 +57,32 @@ describe('the checks, on the texts as typed', () => {
     fill(old, next);
     submit();
     await waitFor(() => expect(kit.wire.lastBody('changepassword')).toBe(body));
+  });
+});
+
+describe('the gap that makes room for the keyboard', () => {
+  const gap = () => screen.queryByTestId('change-password-gap');
+
+  it('stays while the button takes the focus, so that the first tap on it acts', async () => {
+    await open();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('change-password-submit'));
+    expect(screen.getByTestId('change-password-submit')).toHaveFocus();
+    expect(gap()).toBeInTheDocument();
+    expect(kit.messages).toEqual(['Please enter new password']);
+  });
+
+  it('goes while a text field has the focus, and does not come back under the finger on the button', async () => {
+    await open();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('change-password-new'));
+    expect(gap()).not.toBeInTheDocument();
+    await user.click(screen.getByTestId('change-password-submit'));
+    expect(gap()).not.toBeInTheDocument();
+    expect(kit.messages).toEqual(['Please enter new password']);
+    // the focus leaves the form: the keyboard is down, the gap is back
+    screen.getByTestId('change-password-submit').blur();
+    await waitFor(() => expect(gap()).toBeInTheDocument());
   });
 });
 

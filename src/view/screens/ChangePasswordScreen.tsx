@@ -12,10 +12,10 @@ import { page } from '../navigation/pages';
 import { sendAndRead } from '../widgets/answerOutcome';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../widgets/useBusyGuard';
+import { useTextFieldFocus } from '../widgets/useTextFieldFocus';
 import { usePageLife } from '../widgets/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
 import './accountForms.css';
-import './changePassword.css';
 
 const idText = (user: UserDataModel | undefined): string | undefined =>
   user?.id === undefined || user.id === null ? undefined : String(user.id);
@@ -62,6 +62,7 @@ export function ChangePasswordScreen() {
   // no connectivity check and no loads: only alive(), so that a late answer shows nothing
   const life = usePageLife({ loads: () => undefined, skipConnectivity: true });
   const guard = useBusyGuard();
+  const fieldFocus = useTextFieldFocus();
 
   const getUserData = async () => {
     userRef.current = await Themes.getUserData();
@@ -107,7 +108,7 @@ export function ChangePasswordScreen() {
   return (
     <IonPage data-testid="page-ChangePasswordScreen">
       <IonContent className="account-form-content">
-        <div className="account-form change-password">
+        <div className="account-form change-password" {...fieldFocus.handlers}>
           <div className="account-form__top">
             <button type="button" className="account-form__back" aria-label="Back" data-testid="change-password-back" onClick={() => void navigator.pop()}>
               <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
@@ -117,7 +118,7 @@ export function ChangePasswordScreen() {
             <h1 style={{ fontSize: 16, fontWeight: 600, margin: 0 }}>Change Password</h1>
           </div>
           {/* the on-screen keyboard opens with a focused field; the gap then makes room for it */}
-          <div className="account-form__gap change-password__gap" data-testid="change-password-gap" />
+          {fieldFocus.typing ? null : <div className="account-form__gap" data-testid="change-password-gap" />}
           <div style={{ height: 8 }} />
           <PasswordPairForm
             values={values}

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
 import { useCartCount } from '../../provider/cartCount';
 import { showSnackBar, useSnackBarQueue } from '../../provider/snackBarQueue';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -25,23 +24,12 @@ describe('CommonBottomNavigationBar', () => {
     expect(badge()).toBe('0');
   });
 
-  it('shows a changed count only once the page rebuilds', () => {
-    function Page() {
-      const [, setTick] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setTick((n) => n + 1)}>
-            rebuild
-          </button>
-          <CommonBottomNavigationBar selectedIndex={0} />
-        </>
-      );
-    }
-    render(<Page />);
+  it('follows the basket count as it changes, down to 0', () => {
+    render(<CommonBottomNavigationBar selectedIndex={0} />);
     act(() => useCartCount.getState().CartCounterNotifier(5));
-    expect(badge()).toBe('0');
-    fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
     expect(badge()).toBe('5');
+    act(() => useCartCount.getState().CartCounterNotifier(null));
+    expect(badge()).toBe('0');
   });
 
   it.each([

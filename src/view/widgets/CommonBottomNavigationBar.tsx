@@ -47,8 +47,7 @@ export interface CommonBottomNavigationBarProps {
 export function CommonBottomNavigationBar({ selectedIndex }: CommonBottomNavigationBarProps) {
   const [currentIndex] = useState(selectedIndex);
   const highlighted = currentIndex < 0 ? 0 : currentIndex;
-  // Read without subscribing: the badge shows the count of the page's last rebuild.
-  const cartCount = useCartCount.getState().cartCount;
+  const cartCount = useCartCount((state) => state.cartCount);
   const entry = usePageEntry();
   const barRef = useRef<HTMLElement>(null);
 

@@ -199,11 +199,22 @@ describe('the stepper', () => {
     await answer('qty', answers.ok({}));
     expect(namesSent()).toEqual(['cartlist', 'qty', 'cartlist']);
     useCartCount.setState({ cartCount: 7 });
-    await answer('cartlist', basket([line('A1', next)]));
+    await answer('cartlist', basket([line('A1', next), line('B2', '1')]));
     expect(within(lineCard(0)).getByTestId('basket-quantity')).toHaveTextContent(next);
-    // the silent reload leaves the badge alone
-    expect(useCartCount.getState().cartCount).toBe(7);
+    // the silent reload sets the badge from what the basket now holds
+    expect(useCartCount.getState().cartCount).toBe(2);
     expect(screen.queryByTestId('page-progress')).toBeNull();
+  });
+
+  it('minus on the last line down to 0: the empty-basket view, and the badge shows 0', async () => {
+    await openWith(basket([line('A1', '1')]));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    tap(0, 'basket-minus');
+    await settle();
+    await answer('qty', answers.ok({}));
+    await answer('cartlist', basket([]));
+    expect(screen.getByTestId('no-basket-view')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
   });
 
   it.each([

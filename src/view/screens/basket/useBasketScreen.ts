@@ -62,7 +62,7 @@ export function useBasketScreen() {
     });
   };
 
-  /** Silent reload after a quantity step: no progress, no badge, the page stays as it was on failure. */
+  /** Silent reload after a quantity step: no progress, the page stays as it was on failure; the badge follows it. */
   const _cartApi = async (): Promise<void> => {
     const user = await readUser();
     const ticket = baskets.next();
@@ -70,7 +70,14 @@ export function useBasketScreen() {
       ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
     );
     if (!baskets.isLatest(ticket)) return;
-    handleAnswer(quiet, answer, { reader: CartListModel, onResult: (model) => setCartListModel(model) });
+    handleAnswer(quiet, answer, {
+      reader: CartListModel,
+      onResult: (model) => {
+        setCartListModel(model);
+        // a step down to 0 takes the line out: the badge must not keep counting it
+        useCartCount.getState().CartCounterNotifier(cartLineCount(model));
+      },
+    });
   };
 
   const life = usePageLife({ loads: () => void _cartListApi() });

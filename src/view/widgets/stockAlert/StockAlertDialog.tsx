@@ -46,11 +46,13 @@ export function StockAlertDialog({ model, listWidth, onCancel }: StockAlertDialo
   return (
     <div className="stock-alert" data-testid="stock-alert-dialog">
       <div className="stock-alert__title">Stock Alert</div>
-      <div className="stock-alert__list" style={{ width: listWidth, maxWidth: '100%' }}>
-        {alerts.map((alert, index) => (
-          <AlertCard key={index} alert={alert} />
-        ))}
-      </div>
+      {alerts.length > 0 ? (
+        <div className="stock-alert__list" data-testid="stock-alert-list" style={{ width: listWidth, maxWidth: '100%' }}>
+          {alerts.map((alert, index) => (
+            <AlertCard key={index} alert={alert} />
+          ))}
+        </div>
+      ) : null}
       <div className="stock-alert__actions">
         <button type="button" className="stock-alert__cancel" style={{ background: BRAND_COLOR }} onClick={onCancel}>
           Cancel
@@ -62,7 +64,7 @@ export function StockAlertDialog({ model, listWidth, onCancel }: StockAlertDialo
 
 /**
  * Shows the dialog over the current page. A tap outside leaves it open; "Cancel" closes this dialog (by its
- * own handle) and then runs `onCancel`.
+ * own handle) and then runs `onCancel`; the back key closes it without running `onCancel`.
  */
 export function openStockAlertDialog(model: StockAlertModel | undefined, listWidth: number, onCancel: () => void): OverlayHandle<void> {
   const handle: OverlayHandle<void> = openDialog<void>(
@@ -76,7 +78,7 @@ export function openStockAlertDialog(model: StockAlertModel | undefined, listWid
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, closesOnBack: true },
   );
   return handle;
 }

@@ -4,6 +4,7 @@ import { useCartCount } from '../../../provider/cartCount';
 import { PageLifeView } from '../PageLifeView';
 import { usePageLife } from '../usePageLife';
 import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../product/catalogueTestKit';
+import { handleBackPress } from '../../navigation/backKey';
 import { useStockAlert, type StockAlertOptions } from './useStockAlert';
 
 setupIonicReact({ mode: 'md' });
@@ -69,6 +70,32 @@ describe('the stock-alert check on opening', () => {
     expect(env.wire.bodies('cartlist')).toEqual(['{"cart_id":"CART-41","customer_id":"41","page_id":"cartList"}']);
     expect(screen.getByTestId('harness-content')).toHaveTextContent('badge 3');
     expect(env.wire.paths()).not.toContain('sing-out');
+  });
+
+  it('the back key closes the dialog without the basket refresh; the page stays', async () => {
+    useCartCount.setState({ cartCount: 4 });
+    await open();
+    await env.wire.answer('stockalert', ok({ is_logout: false, has_alert: true, alert: [alertRow('Sugar 1kg')] }));
+    await screen.findByTestId('stock-alert-dialog');
+    await act(async () => {
+      expect(await handleBackPress()).toBe('overlay');
+    });
+    expect(screen.queryByTestId('stock-alert-dialog')).not.toBeInTheDocument();
+    await act(async () => undefined);
+    expect(env.wire.paths()).toEqual(['stockalert']);
+    expect(useCartCount.getState().cartCount).toBe(4);
+    expect(screen.getByTestId('harness-content')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no list', ok({ has_alert: true })],
+    ['an empty list', ok({ has_alert: true, alert: [] })],
+  ])('an alert with %s shows the title and Cancel around no blank list box', async (_case, answer) => {
+    await open();
+    await env.wire.answer('stockalert', answer);
+    const dialog = await screen.findByTestId('stock-alert-dialog');
+    expect(dialog).toHaveTextContent('Stock AlertCancel');
+    expect(screen.queryByTestId('stock-alert-list')).not.toBeInTheDocument();
   });
 
   it.each([
