@@ -1,4 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
+import type { ApiResponse } from '../../model/apiResponseModel';
+import { answers } from '../../../tests/lifeCycleFixtures';
 import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
 import { customer } from '../widgets/product/catalogueTestKit';
 import { LoyalityCard } from './LoyalityCard';
@@ -16,6 +18,9 @@ setupIonicReact({ mode: 'md' });
 const signedIn = { user_data: customer(), cart_id: 'CART-41' };
 const representative = { user_data: customer({ id: 201, name: 'Grace', is_sales: true }) };
 const myAccount = () => <MyAccountScreen />;
+const profileAnswer: [string, ApiResponse] = ['customer_details', answers.ok({ customer: { name: 'Amina', lname: 'Nakato' } })];
+const helpAnswer: [string, ApiResponse] = ['help_data', answers.ok({ help: [] })];
+const noAlert: [string, ApiResponse] = ['stockalert', answers.ok({ is_logout: false, has_alert: false, alert: [] })];
 
 describe('account and sales pages answered with nothing to show', () => {
   describeEmptyAnswers([
@@ -31,8 +36,9 @@ describe('account and sales pages answered with nothing to show', () => {
     { page: 'wallet', load: 'wallet', open: () => <WalletScreen />, stored: signedIn, shows: 'error view' },
     { page: 'loyalty card', load: 'loyaltycard', open: () => <LoyalityCard />, stored: signedIn, shows: 'error view' },
     { page: 'profile', load: 'customer_details', open: () => <ProfilePage />, stored: signedIn, shows: 'error view' },
-    { page: 'My Account', load: 'customer_details', open: myAccount, stored: signedIn, shows: 'error view' },
-    { page: 'My Account', load: 'help_data', open: myAccount, stored: signedIn, shows: 'error view' },
+    // the menu stays usable without either answer
+    { page: 'My Account', load: 'customer_details', open: myAccount, stored: signedIn, first: [helpAnswer, noAlert], shows: { text: 'Addresses' } },
+    { page: 'My Account', load: 'help_data', open: myAccount, stored: signedIn, first: [profileAnswer, noAlert], shows: { text: 'Addresses' } },
     { page: 'sales dashboard', load: 'sales_dashboard', open: () => <SalesPersonDashBoardPage />, stored: representative, shows: 'error view' },
     {
       page: 'customer list',

@@ -23,6 +23,7 @@ import { accountEntries, type AccountEntry, type EntryKey } from './accountEntri
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { idText } from '../../widgets/idText';
 import { safely } from '../../widgets/safely';
+import { keepPage } from '../../widgets/handleAnswer';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -79,7 +80,8 @@ export function useMyAccountScreen(): MyAccountModel {
       life.setLoading(false);
       return;
     }
-    life.handle(answer, { main: true, reader: ProfileModel, onResult: setProfile });
+    // the menu works without the profile: an empty answer leaves it as it is
+    life.handle(answer, { main: true, reader: ProfileModel, onResult: setProfile, onNoContent: keepPage });
   };
 
   const _helpDataApi = async () => {
@@ -91,7 +93,7 @@ export function useMyAccountScreen(): MyAccountModel {
       life.failMain();
       return;
     }
-    life.handle(answer, { main: true, reader: HelpModel, onResult: (model) => setHelp(model.help ?? []) });
+    life.handle(answer, { main: true, reader: HelpModel, onResult: (model) => setHelp(model.help ?? []), onNoContent: keepPage });
   };
 
   const _logOutApi = async () => {
