@@ -1,0 +1,81 @@
+import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
+import type { Reader } from '../../model/reading';
+import { devLog } from '../helper/log';
+
+/** A request already sent, or the call that sends it. */
+export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);
+
+/** What one answer said, before its `result` is read. */
+export type AnswerOutcome =
+  /** No answer: a transport failure, an unreadable envelope, or a request that threw. */
+  | { kind: 'failed'; text: string }
+  | { kind: 'refused'; message: string }
+  /** Status true; `result` is kept only when it is a JSON object. */
+  | { kind: 'accepted'; message: string; result: Record<string, unknown> | undefined }
+  /** An envelope without `response`: nothing to act on. */
+  | { kind: 'silent' };
+
+/** What one answer said, with its `result` read; a `result` its reader refuses counts as no answer. */
+export type ReadOutcome<T> =
+  | Exclude<AnswerOutcome, { kind: 'accepted' }>
+  | { kind: 'read'; message: string; value: T; result: Record<string, unknown> }
+  /** Status true without a `result` object to read. */
+  | { kind: 'accepted'; message: string; result: undefined };
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome {
+  const envelope = answer?.responseModel;
+  if (!envelope) return { kind: 'failed', text: answer?.error ?? FAILED_TO_LOAD };
+  const response = envelope.response;
+  if (!response) return { kind: 'silent' };
+  if (!response.status) return { kind: 'refused', message: response.message };
+  return { kind: 'accepted', message: response.message, result: envelope.result };
+}
+
+/** Reads an accepted answer's `result`; the other outcomes pass as they are. */
+export function readOutcome<T>(outcome: AnswerOutcome, reader: Reader<T>): ReadOutcome<T> {
+  if (outcome.kind !== 'accepted') return outcome;
+  const { message, result } = outcome;
+  if (!result) return { kind: 'accepted', message, result: undefined };
+  try {
+    return { kind: 'read', message, value: reader.fromJson(result), result };
+  } catch (error) {
+    devLog(`answer refused by its reader: ${reasonOf(error)}`);
+    return { kind: 'failed', text: FAILED_TO_LOAD };
+  }
+}
+
+/** Waits for a request; one that throws or rejects instead of answering counts as no answer. */
+export async function answerOf(send: Request): Promise<ApiResponse | undefined> {
+  try {
+    return await (typeof send === 'function' ? send() : send);
+  } catch (error) {
+    devLog(`request failed without an answer: ${reasonOf(error)}`);
+    return undefined;
+  }
+}
+
+/** The one way to ask the server: sends, waits and tells what came back, read by `reader` if given. Never rejects. */
+export function ask(send: Request): Promise<AnswerOutcome>;
+export function ask<T>(send: Request, reader: Reader<T>): Promise<ReadOutcome<T>>;
+export async function ask<T>(send: Request, reader?: Reader<T>): Promise<AnswerOutcome | ReadOutcome<T>> {
+  const outcome = outcomeOf(await answerOf(send));
+  return reader ? readOutcome(outcome, reader) : outcome;
+}
+
+/** `ask` for a page: undefined once the page has closed meanwhile, so that its answer changes and shows nothing. */
+export function askWhileShown(send: Request, alive: () => boolean): Promise<AnswerOutcome | undefined>;
+export function askWhileShown<T>(send: Request, alive: () => boolean, reader: Reader<T>): Promise<ReadOutcome<T> | undefined>;
+export async function askWhileShown<T>(send: Request, alive: () => boolean, reader?: Reader<T>): Promise<AnswerOutcome | ReadOutcome<T> | undefined> {
+  const outcome = reader ? await ask(send, reader) : await ask(send);
+  return alive() ? outcome : undefined;
+}
+
+/** A text value of an answer's `result`; numbers are taken as their decimal text, anything else as none. */
+export const resultText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** A JSON object of an answer's `result`, or undefined. */
+export const resultObject = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
