@@ -84,10 +84,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     app.addHook('onRequest', async (request, reply) => {
       if (await applyFault(faults, request, reply)) return reply;
     });
-    app.addHook('onSend', async (request, _reply, payload) => {
-      dropAnswerAfterHandling(faults, request);
-      return payload;
-    });
+    app.addHook('onSend', async (request, reply, payload) => dropAnswerAfterHandling(faults, request, reply, payload));
     registerControl(app, {
       faults,
       state: () => holder.current,

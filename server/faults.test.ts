@@ -76,7 +76,9 @@ describe('fault control', () => {
   it('drops the connection after the handler has run: the change is made, its answer never arrives', async () => {
     const base = await listening(true);
     await fetch(`${base}/__control/faults`, json({ path: 'wishlist-remove', abortAfter: true, times: 1 }));
-    await expect(fetch(`${base}/api/wishlist-remove`, json({ customer_id: '101', item_code: 'ZO10013' }))).rejects.toThrow();
+    // the answer begins, then breaks off: its body cannot be read
+    const lost = await fetch(`${base}/api/wishlist-remove`, json({ customer_id: '101', item_code: 'ZO10013' }));
+    await expect(lost.text()).rejects.toThrow();
     const after = await accepted(app!, 'wishlist', { customer_id: '101' });
     expect((after.products as { item_code: string }[]).some((p) => p.item_code === 'ZO10013')).toBe(false);
     // used up: the next request answers

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { addNotification } from '../ordering';
@@ -119,9 +120,25 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
   return true;
 }
 
-/** Drops the connection in place of the answer of a request whose fault says so (its handler has run). */
-export function dropAnswerAfterHandling(faults: FaultTable, request: FastifyRequest): void {
-  if (faults.dropsAnswerOf(request)) request.raw.socket.destroy();
+/**
+ * For a request whose fault says so (its handler has run): the answer's head and its first bytes go out, then
+ * the connection breaks. A browser resends by itself a request whose connection closed before any answer
+ * (it takes that for an idle connection the server had closed), but never one whose answer had begun.
+ */
+export function dropAnswerAfterHandling(faults: FaultTable, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (!faults.dropsAnswerOf(request)) return payload;
+  const text = typeof payload === 'string' ? payload : '{';
+  reply.removeHeader('content-length');
+  let begun = false;
+  return new Readable({
+    read() {
+      if (begun) return;
+      begun = true;
+      this.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      // long enough for the first bytes to leave before the break
+      setTimeout(() => this.destroy(new Error('connection dropped by a fault')), 100);
+    },
+  });
 }
 
 const MAX_FAULT_DEPTH = 100;
