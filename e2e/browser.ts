@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
 export function findChromium(): string {
@@ -34,9 +34,26 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// what the app's Content-Security-Policy refused in the current journey, in any page or frame
+const policyViolations: string[] = [];
+
+/** Records every refusal of the Content-Security-Policy in the context's pages; each journey must have none. */
+export async function watchPolicy(context: BrowserContext): Promise<BrowserContext> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} in ${e.documentURI}`);
+    });
+  });
+  context.on('console', (message) => {
+    const text = message.text();
+    if (/CSP violation|Content Security Policy/i.test(text)) policyViolations.push(text);
+  });
+  return context;
+}
+
 /** A phone-sized portrait context. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return watchPolicy(await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true }));
 }
 
 /** Saves the journey's last screen under e2e-output/screens. */
@@ -52,6 +69,9 @@ export function sharedBrowser(): () => Browser {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  afterEach(() => {
+    expect(policyViolations.splice(0), 'Content-Security-Policy violations').toEqual([]);
   });
   return () => {
     if (!browser) throw new Error('the browser is not running');
