@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { saveScreen, sharedBrowser } from './browser';
+import { saveScreen, sharedBrowser, watchPolicy } from './browser';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
@@ -8,15 +8,17 @@ const browser = sharedBrowser();
 /** Where the phone says it is: beside Nakasero Market in Kampala. */
 const HERE = { latitude: 0.31426, longitude: 32.57869 };
 
-function locatedContext() {
-  return browser().newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: HERE,
-  });
+async function locatedContext() {
+  return watchPolicy(
+    await browser().newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['geolocation'],
+      geolocation: HERE,
+    }),
+  );
 }
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {

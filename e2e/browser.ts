@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { findChromium } from './chromium';
 
 export { findChromium };
@@ -20,9 +20,26 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// what the app's Content-Security-Policy refused in the current journey, in any page or frame
+const policyViolations: string[] = [];
+
+/** Records every refusal of the Content-Security-Policy in the context's pages; each journey must have none. */
+export async function watchPolicy(context: BrowserContext): Promise<BrowserContext> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} in ${e.documentURI}`);
+    });
+  });
+  context.on('console', (message) => {
+    const text = message.text();
+    if (/CSP violation|Content Security Policy/i.test(text)) policyViolations.push(text);
+  });
+  return context;
+}
+
 /** A phone-sized portrait context. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return watchPolicy(await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true }));
 }
 
 /** Saves the journey's last screen under e2e-output/screens. */
@@ -49,6 +66,9 @@ export function sharedBrowser(): () => Browser {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  afterEach(() => {
+    expect(policyViolations.splice(0), 'Content-Security-Policy violations').toEqual([]);
   });
   return () => {
     if (!browser) throw new Error('the browser is not running');

@@ -51,7 +51,13 @@ async function signedInAtPayment(phone: string = DEMO.amina) {
   const customer = await openSignedIn(page, inject('appUrl'), serverUrl(), phone);
   await fillBasket(customer);
   await toPaymentPage(page);
-  return { context, page };
+  return { context, page, customer };
+}
+
+/** The customer's first page of orders, as the stand-in lists them. */
+async function listedOrders(customer: Record<string, unknown>): Promise<{ order_id: number; order_no: string }[]> {
+  const answer = await post('/api/orders', { customer_id: String(customer.id), params: '', search: '', page: 1 });
+  return (answer.result?.orders ?? []) as { order_id: number; order_no: string }[];
 }
 
 const mainButton = (page: Page) => page.getByTestId('payment-main');
@@ -147,15 +153,44 @@ test.each([
   await context.close();
 });
 
-test('an order whose answer comes after the time-out is sent once: the error shows, nothing is resent', async () => {
-  const { context, page } = await signedInAtPayment();
+test('an order whose answer comes after the time-out is sent once: the error shows, nothing is resent by itself', async () => {
+  const { context, page, customer } = await signedInAtPayment();
+  const before = (await listedOrders(customer)).map((o) => o.order_id);
   await post('/__control/faults', { path: 'submit-order', delayMs: 17_000, times: 1 });
   await mainButton(page).click();
   await mainButton(page).click();
   await page.getByText('Failed to load').first().waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('order-placed-dialog').count()).toBe(0);
-  // the late order was placed by the server; the page sent it once and never again
+  // the page sent it once and never again by itself; the stand-in gives a request up with its closed connection
   await new Promise((resolve) => setTimeout(resolve, 2500));
   expect(await ordersSent()).toBe(1);
+  expect((await listedOrders(customer)).filter((o) => !before.includes(o.order_id))).toHaveLength(0);
+  // trying again looks at the orders first, finds none from the first try and places the order once
+  await mainButton(page).click();
+  await page.getByTestId('order-placed-dialog').waitFor();
+  expect(await ordersSent()).toBe(2);
+  expect((await listedOrders(customer)).filter((o) => !before.includes(o.order_id))).toHaveLength(1);
   await context.close();
 }, 90_000);
+
+test.each([
+  ['PLACE YOUR ORDER', 'payment-type-0', 'order-placed-dialog'],
+  ['PAY NOW', 'payment-type-1', 'still-pending-dialog'],
+])('%s: the order is placed but its answer is lost; the page finds it in the order list', async (button, type, dialog) => {
+  const { context, page, customer } = await signedInAtPayment();
+  const before = (await listedOrders(customer)).map((o) => o.order_id);
+  await page.getByTestId(type).click();
+  expect(await mainButton(page).textContent()).toBe(button);
+  await post('/__control/faults', { path: 'submit-order', abortAfter: true, times: 1 });
+  await mainButton(page).click();
+  await page.getByTestId(dialog).waitFor();
+  expect(await page.getByText('Failed to load').count()).toBe(0);
+  expect(await page.getByTestId('page-PaymentMethodPage').count()).toBe(1);
+  // exactly one order reached the stand-in, and it is the one new order of the list
+  expect(await ordersSent()).toBe(1);
+  const added = (await listedOrders(customer)).filter((o) => !before.includes(o.order_id));
+  expect(added).toHaveLength(1);
+  if (dialog === 'order-placed-dialog') expect(await page.getByTestId('placed-order-no').textContent()).toBe(added[0].order_no);
+  await saveScreen(page, `lost-answer-${type}`);
+  await context.close();
+});

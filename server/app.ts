@@ -12,7 +12,7 @@ import * as auth from './routes/auth';
 import * as basket from './routes/basket';
 import * as catalogue from './routes/catalogue';
 import * as checkout from './routes/checkout';
-import { applyFault, FaultTable, registerControl } from './routes/control';
+import { applyFault, dropAnswerAfterHandling, FaultTable, registerControl } from './routes/control';
 import { registerGoogle } from './routes/google';
 import * as help from './routes/help';
 import { registerImages } from './routes/images';
@@ -84,6 +84,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     app.addHook('onRequest', async (request, reply) => {
       if (await applyFault(faults, request, reply)) return reply;
     });
+    app.addHook('onSend', async (request, reply, payload) => dropAnswerAfterHandling(faults, request, reply, payload));
     registerControl(app, {
       faults,
       state: () => holder.current,

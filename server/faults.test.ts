@@ -73,6 +73,20 @@ describe('fault control', () => {
     await expect(fetch(`${base}/api/help_data`, { method: 'POST', headers: { 'content-type': 'application/json' } })).rejects.toThrow();
   });
 
+  it('drops the connection after the handler has run: the change is made, its answer never arrives', async () => {
+    const base = await listening(true);
+    await fetch(`${base}/__control/faults`, json({ path: 'wishlist-remove', abortAfter: true, times: 1 }));
+    // the answer begins, then breaks off: its body cannot be read
+    const lost = await fetch(`${base}/api/wishlist-remove`, json({ customer_id: '101', item_code: 'ZO10013' }));
+    await expect(lost.text()).rejects.toThrow();
+    const after = await accepted(app!, 'wishlist', { customer_id: '101' });
+    expect((after.products as { item_code: string }[]).some((p) => p.item_code === 'ZO10013')).toBe(false);
+    // used up: the next request answers
+    expect((await fetch(`${base}/api/help_data`, json({}))).status).toBe(200);
+    const again = await fetch(`${base}/api/wishlist-remove`, json({ customer_id: '101', item_code: 'ZO10013' }));
+    expect(again.status).toBe(200);
+  });
+
   it('refuses a malformed fault and reseeds the store on reset', async () => {
     const base = await listening(true);
     expect((await fetch(`${base}/__control/faults`, json({ status: 'boom' }))).status).toBe(400);

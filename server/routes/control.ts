@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { addNotification } from '../ordering';
@@ -16,6 +17,8 @@ const FaultBody = z.object({
   malformedEnvelope: z.boolean().optional(),
   json: z.unknown().optional(),
   abort: z.boolean().optional(),
+  /** The real handler runs (an order is placed, say), then the connection is dropped instead of its answer. */
+  abortAfter: z.boolean().optional(),
   times: z.number().int().min(1).optional(),
 });
 export type FaultOrder = z.output<typeof FaultBody>;
@@ -39,6 +42,16 @@ export class FaultTable {
   private nextId = 1;
   // requests that arrived per path since the last reseed: journeys check that an order went out only once
   private seen = new Map<string, number>();
+  // requests whose answer is dropped once their handler has run
+  private dropping = new WeakSet<FastifyRequest>();
+
+  dropAnswerOf(request: FastifyRequest): void {
+    this.dropping.add(request);
+  }
+
+  dropsAnswerOf(request: FastifyRequest): boolean {
+    return this.dropping.has(request);
+  }
 
   count(path: string): void {
     this.seen.set(path, (this.seen.get(path) ?? 0) + 1);
@@ -78,7 +91,7 @@ export class FaultTable {
 
 /**
  * Plays a fault on a request: waits, then answers in the handler's place (true), or lets the real handler
- * answer (false).
+ * answer (false), whose answer `dropAnswerAfterHandling` may then drop.
  */
 export async function applyFault(faults: FaultTable, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (request.method === 'OPTIONS') return false;
@@ -93,6 +106,10 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
     request.raw.socket.destroy();
     return true;
   }
+  if (fault.abortAfter) {
+    faults.dropAnswerOf(request);
+    return false;
+  }
   const answers = fault.textBody !== undefined || fault.json !== undefined || fault.malformedEnvelope || fault.status !== undefined;
   if (!answers) return false;
   reply.code(fault.status ?? 200);
@@ -101,6 +118,27 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
   else if (fault.malformedEnvelope) reply.type('application/json').send(JSON.stringify({ code: '200', response: { status: 1, message: null }, result: [] }));
   else reply.type('application/json').send(JSON.stringify({ message: 'Injected failure' }));
   return true;
+}
+
+/**
+ * For a request whose fault says so (its handler has run): the answer's head and its first bytes go out, then
+ * the connection breaks. A browser resends by itself a request whose connection closed before any answer
+ * (it takes that for an idle connection the server had closed), but never one whose answer had begun.
+ */
+export function dropAnswerAfterHandling(faults: FaultTable, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (!faults.dropsAnswerOf(request)) return payload;
+  const text = typeof payload === 'string' ? payload : '{';
+  reply.removeHeader('content-length');
+  let begun = false;
+  return new Readable({
+    read() {
+      if (begun) return;
+      begun = true;
+      this.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      // long enough for the first bytes to leave before the break
+      setTimeout(() => this.destroy(new Error('connection dropped by a fault')), 100);
+    },
+  });
 }
 
 const MAX_FAULT_DEPTH = 100;

@@ -29,6 +29,9 @@ describe('map tiles', () => {
 
   it.each([
     ['an unknown map type', '/maptiles/terrain/3/1/2'],
+    ['an inherited name as map type', '/maptiles/__proto__/1/0/0'],
+    ['the constructor as map type', '/maptiles/constructor/1/0/0'],
+    ['a method name as map type', '/maptiles/toString/1/0/0'],
     ['a column outside the zoom level', '/maptiles/normal/3/8/2'],
     ['a row outside the zoom level', '/maptiles/normal/3/1/8'],
     ['a fractional zoom', '/maptiles/normal/3.5/1/2'],

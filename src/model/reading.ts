@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { isValid, parseISO } from 'date-fns';
 
+// The app's Content-Security-Policy allows no eval: zod's compiled fast path would only try it and be refused.
+z.config({ jitless: true });
+
 /**
  * The reading rules every answer record shares. A wrong type anywhere fails the whole answer; absent and
  * JSON null read alike and leave the field undefined.

@@ -54,6 +54,19 @@ describe('the information pages', () => {
     expect(screen.getByTestId('bottom-navigation-bar')).toBeInTheDocument();
   });
 
+  const appOrigin = window.location.origin;
+  const otherPort = new URL(appOrigin);
+  otherPort.port = String(Number(otherPort.port || 80) + 1);
+  it.each([
+    ['on the app origin: scripts and forms, without the app origin', `${appOrigin}/help/page?x=1`, 'allow-scripts allow-forms'],
+    ['on another origin: scripts, forms and its own origin', 'https://help.example.com/webview/faqs', 'allow-scripts allow-same-origin allow-forms'],
+    ['on the app host at another port: its own origin', `${otherPort.origin}/webview/faqs`, 'allow-scripts allow-same-origin allow-forms'],
+  ])('an address %s', async (_name, url, sandbox) => {
+    void navigator.push(page('FAQScreen', { url }));
+    await screen.findByTestId('page-FAQScreen');
+    expect(view().getAttribute('sandbox')).toBe(sandbox);
+  });
+
   it('refuses an address that is not a web page', async () => {
     void navigator.push(page('FAQScreen', { url: 'javascript:alert(1)' }));
     await screen.findByTestId('page-FAQScreen');

@@ -18,8 +18,9 @@ export interface WebPageFrameProps {
   /** A progress circle shows over the view until its first page has loaded. */
   showProgress?: boolean;
   /**
-   * Sees every address the view has moved to (where the browser lets the app read it); true closes the
-   * page. The first load is seen too.
+   * Sees every address the view has moved to, where the browser lets the app read it (only a page that keeps
+   * the app's own origin, which no framed page does: see `sandboxFor`); true closes the page. The first load
+   * is seen too.
    */
   onNavigated?(url: string): boolean;
   /** What the page is closed with when `onNavigated` closes it. */
@@ -34,6 +35,24 @@ export function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether an address lies on the app's own origin (scheme, host and port). */
+export function onAppOrigin(url: string, appOrigin: string = window.location.origin): boolean {
+  try {
+    return new URL(url).origin === appOrigin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the framed page may do. A page of another origin keeps its scripts, forms and origin. A page on the
+ * app's own origin is framed without it: with both, its scripts could read the app's storage (the stored
+ * customer record) and lift the frame's sandbox.
+ */
+export function sandboxFor(url: string): string {
+  return onAppOrigin(url) ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
 /**
@@ -64,7 +83,7 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
     try {
       address = frame.current?.contentWindow?.location.href;
     } catch {
-      // a page on another host keeps its address to itself
+      // a page of another origin, or one framed without its origin, keeps its address to itself
       address = undefined;
     }
     if (address === undefined || address === 'about:blank') return;
@@ -87,7 +106,7 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
             title={pageName}
             src={url}
             data-testid="web-page-view"
-            sandbox="allow-scripts allow-same-origin allow-forms"
+            sandbox={sandboxFor(url)}
             allow="fullscreen"
             referrerPolicy="no-referrer"
             onLoad={loaded}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { CartListParams } from '../../../model/body/cartListParams';
 import { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
+import { OrdersListParams } from '../../../model/body/ordersListParams';
 import { PaymentMethodParams } from '../../../model/body/paymentMethodParams';
 import type { HomePageModel } from '../../../model/response/homePageModel';
 import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
@@ -14,7 +15,7 @@ import { pageStack } from '../../navigation/pageStack';
 import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
 import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
 import { PaymentMethodPage } from './PaymentMethodPage';
-import { UNDER_CONSTRUCTION } from './PaymentDialogs';
+import { ORDER_FOUND_PLACED, STILL_PENDING, UNDER_CONSTRUCTION } from './PaymentDialogs';
 
 vi.mock('../../navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
@@ -47,12 +48,22 @@ let codeAsked: string[];
 let pushed: Opened[];
 let roots: Opened[];
 let loadBodies: Record<string, unknown>[];
+let ordersAsked: Record<string, unknown>[];
+/** Whether the order list waits for the test's answer; otherwise it answers at once with the older orders. */
+let holdOrders: boolean;
+
+/** A first page of orders with these ids, newest first. */
+const listing = (...ids: number[]) =>
+  answers.ok({ orders: ids.map((id) => ({ order_id: id, order_no: `ZO-${id}`, created_at: '2026-12-26 10:00:00' })), pagination: { pagecount: 1 } });
+const olderOrders = () => listing(5011, 4990);
 
 beforeEach(async () => {
   wire = new FakeWire();
   submitted = [];
   codeAsked = [];
   loadBodies = [];
+  ordersAsked = [];
+  holdOrders = false;
   await startSession({ user_data: JSON.stringify(customer), cart_id: 'cart-9' });
   useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
   vi.spyOn(ApiService, 'cartList').mockImplementation((body) => {
@@ -73,6 +84,10 @@ beforeEach(async () => {
     return wire.send('momoOtp');
   });
   vi.spyOn(ApiService, 'paymentVerification').mockImplementation(() => wire.send('verify'));
+  vi.spyOn(ApiService, 'ordersList').mockImplementation((body) => {
+    ordersAsked.push(OrdersListParams.toJson(body));
+    return holdOrders ? wire.send('orders') : Promise.resolve(olderOrders());
+  });
   ({ push: pushed, setRoot: roots } = recordMoves('push', 'setRoot'));
   vi.spyOn(navigator, 'pop').mockImplementation(async () => undefined);
 });
@@ -464,5 +479,118 @@ describe('payment page: mobile money', () => {
     await tap(screen.getByText('CANCEL'));
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
     expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+  });
+});
+
+describe('payment page: an order whose answer was lost', () => {
+  const buttons = ['PLACE YOUR ORDER', 'PAY NOW'] as const;
+  type Button = (typeof buttons)[number];
+  const placedDialog = (button: Button) => (button === 'PAY NOW' ? 'still-pending-dialog' : 'order-placed-dialog');
+  const anyDialog = () => ['order-placed-dialog', 'still-pending-dialog', 'waiting-dialog'].filter((id) => screen.queryByTestId(id) !== null);
+  const failedTexts = () => snacks().filter((t) => t === 'Failed to load');
+  /** The first page after the lost order: one order newer than those seen before the tap. */
+  const withNewOrder = () => listing(5012, 5011, 4990);
+
+  /** Taps the button, lets the orders be looked at, then loses the order's answer; the check is then waiting. */
+  async function loseAnswer(button: Button) {
+    holdOrders = true;
+    await open();
+    if (button === 'PAY NOW') await tap(radio(1));
+    expect(mainButton().textContent).toBe(button);
+    await tap(mainButton());
+    // the orders are looked at before anything is sent
+    expect(submitted).toEqual([]);
+    expect(ordersAsked).toEqual([{ customer_id: '101', params: '', search: '', page: 1 }]);
+    await reply('orders', olderOrders());
+    expect(submitted).toHaveLength(1);
+    await reply('submit', answers.failed());
+    expect(ordersAsked).toHaveLength(2);
+    // taps while the check runs send nothing
+    await tap(mainButton());
+    expect(ordersAsked).toHaveLength(2);
+    expect(submitted).toHaveLength(1);
+    expect(failedTexts()).toEqual([]);
+  }
+
+  it.each(buttons)('%s: an order newer than the tap is shown as placed and nothing is sent again', async (button) => {
+    await loseAnswer(button);
+    await reply('orders', withNewOrder());
+    const dialog = screen.getByTestId(placedDialog(button));
+    expect(failedTexts()).toEqual([]);
+    expect(submitted).toHaveLength(1);
+    expect(wire.sent).not.toContain('verify');
+    if (button === 'PAY NOW') {
+      expect(dialog.textContent).toContain(STILL_PENDING);
+      await tap(screen.getByText('MY ORDERS'));
+      expect(pushed).toEqual([{ pageName: 'OrdersPage', props: {} }]);
+      return;
+    }
+    expect(dialog.textContent).toContain(ORDER_FOUND_PLACED.toUpperCase());
+    expect(screen.getByTestId('placed-order-no').textContent).toBe('ZO-5012');
+    expect(useUserProvider.getState().homePageModel).toBeUndefined();
+    await tap(screen.getByText('ORDER DETAIL'));
+    expect(roots).toEqual([{ pageName: 'OrderDetails', props: { orderId: '5012', fromPayment: true } }]);
+  });
+
+  it.each(buttons)('%s: with no newer order the error shows and the order may be sent again', async (button) => {
+    await loseAnswer(button);
+    await reply('orders', olderOrders());
+    expect(failedTexts()).toHaveLength(1);
+    expect(anyDialog()).toEqual([]);
+    expect(useUserProvider.getState().homePageModel).toBeDefined();
+    expect(mainButton().textContent).toBe(button);
+    await tap(mainButton());
+    await reply('orders', olderOrders());
+    expect(submitted).toHaveLength(2);
+    expect(submitted[1]).toEqual(submitted[0]);
+  });
+
+  it.each([
+    ['PLACE YOUR ORDER', 'shows the order', withNewOrder, 1],
+    ['PAY NOW', 'shows the order', withNewOrder, 1],
+    ['PLACE YOUR ORDER', 'sends it again', olderOrders, 2],
+    ['PAY NOW', 'sends it again', olderOrders, 2],
+  ] as const)('%s: a failed check shows the error; the next tap looks for the order first and %s', async (button, _then, nextLook, sent) => {
+    await loseAnswer(button);
+    await reply('orders', answers.failed());
+    expect(failedTexts()).toHaveLength(1);
+    expect(anyDialog()).toEqual([]);
+    await tap(mainButton());
+    expect(submitted).toHaveLength(1);
+    await reply('orders', nextLook());
+    expect(submitted).toHaveLength(sent);
+    expect(screen.queryByTestId(placedDialog(button)) !== null).toBe(sent === 1);
+  });
+
+  it.each([
+    ['fails: nothing is sent and the error shows', answers.failed(), 0],
+    ['is refused: the order still goes out', answers.refused('No orders found'), 1],
+  ])('when the look at the orders before the order %s', async (_name, look, sent) => {
+    holdOrders = true;
+    await open();
+    await tap(mainButton());
+    await reply('orders', look);
+    expect(submitted).toHaveLength(sent);
+    if (sent === 0) expect(failedTexts()).toHaveLength(1);
+  });
+
+  it('an order is not sent once its page has closed during the look at the orders', async () => {
+    holdOrders = true;
+    await open();
+    await tap(mainButton());
+    cleanup();
+    await reply('orders', olderOrders());
+    expect(submitted).toEqual([]);
+  });
+
+  it('an order list that said nothing before the tap never counts an old order as the lost one', async () => {
+    holdOrders = true;
+    await open();
+    await tap(mainButton());
+    await reply('orders', answers.noResult());
+    await reply('submit', answers.failed());
+    await reply('orders', withNewOrder());
+    expect(anyDialog()).toEqual([]);
+    expect(failedTexts()).toHaveLength(1);
   });
 });

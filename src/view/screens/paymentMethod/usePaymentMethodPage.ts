@@ -27,6 +27,7 @@ import {
   type WalletChoice,
 } from './paymentPlaces';
 import {
+  ORDER_FOUND_PLACED,
   openOrderPlacedDialog,
   openPaymentFailedDialog,
   openStillPendingDialog,
@@ -34,6 +35,7 @@ import {
   openWaitingDialog,
 } from './PaymentDialogs';
 import { startVerification, type VerificationLoop, type VerificationOutcome } from './verificationLoop';
+import { OrderPlacement, type ListedOrder } from './orderPlacement';
 import { idText } from '../../widgets/idText';
 import { safely } from '../../widgets/safely';
 
@@ -41,6 +43,9 @@ import { safely } from '../../widgets/safely';
 export const RESEND_SECONDS = 45;
 /** The longest number the phone field takes. */
 export const PHONE_MAX_LENGTH = 9;
+
+/** What was paid for: a cash or wallet order, or mobile money. */
+type OrderKind = 'cash' | 'mobileMoney';
 
 const CodeAnswer = reader('MomoCodeResult', record({ sms_token: text() }));
 
@@ -99,6 +104,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   const waitingRef = useRef<OverlayHandle<void> | null>(null);
   const submitGuard = useBusyGuard();
   const codeGuard = useBusyGuard();
+  const [placement] = useState(() => new OrderPlacement<OrderKind>());
 
   const life: PageLife = usePageLife({
     loads: () => {
@@ -210,6 +216,8 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   // ---- where a placed order leads
   const dropHeldHome = () => useUserProvider.getState().set({ homePageModel: undefined });
   const goHome = () => void navigator.push(page('HomeScreen'));
+  /** A mobile-money order whose payment is not settled here: the order list follows it. */
+  const stillPending = () => void openStillPendingDialog({ onOrders: () => void navigator.push(page('OrdersPage')), onHome: goHome });
 
   const FreeDeliveryItem = (message: string, orderNo: string, orderId: string) => {
     openOrderPlacedDialog(message, orderNo, {
@@ -232,11 +240,47 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
     });
   };
 
+  // ---- an order whose answer was lost: the order list tells whether it was placed
+  const showFoundOrder = (of: OrderKind, order: ListedOrder) => {
+    if (of === 'cash') {
+      dropHeldHome();
+      FreeDeliveryItem(ORDER_FOUND_PLACED, order.orderNo, String(order.orderId));
+      return;
+    }
+    update({ code: '' });
+    stillPending();
+  };
+
+  /**
+   * Sends an order once. Gives the submission's answer to handle, undefined for the error text, or null when
+   * the order list showed the order placed (already shown).
+   */
+  const placeOnce = async (
+    of: OrderKind,
+    userData: UserDataModel | undefined,
+    send: () => PromiseLike<ApiResponse>,
+  ): Promise<ApiResponse | undefined | null> => {
+    const outcome = await placement.place(of, {
+      firstPage: () => safely(() => ApiService.ordersList({ customer_id: idText(userData) ?? 'null', params: '', search: '', page: 1 })),
+      submit: () => safely(send),
+      mayStillSend: alive,
+    });
+    switch (outcome.kind) {
+      case 'answered':
+        return outcome.answer;
+      case 'placed':
+        if (alive()) showFoundOrder(outcome.of, outcome.order);
+        return null;
+      case 'notPlaced':
+        return undefined;
+    }
+  };
+
   // ---- cash or wallet order
   const _orderSubmtApi = async (walletTick: boolean): Promise<void> => {
     const userData = await Themes.getUserData();
     const cartId = Themes.getCartId();
-    const answer = await safely(() =>
+    const answer = await placeOnce('cash', userData, () =>
       ApiService.orderSubmit({
         customer_id: idText(userData),
         cart_id: cartId ?? null,
@@ -249,6 +293,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
         order_notes: stateRef.current.notes,
       }),
     );
+    if (answer === null) return;
     life.handle(answer, {
       reader: OrderSubmitModel,
       onResult: (model) => {
@@ -302,7 +347,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
         if (outcome.refused) showSnackBar(outcome.message);
         return;
       case 'pending':
-        openStillPendingDialog({ onOrders: () => void navigator.push(page('OrdersPage')), onHome: goHome });
+        stillPending();
         return;
     }
   };
@@ -327,7 +372,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   const _momoRequestApi = async (dialCodeDigits: string, phone: string, walletTick: boolean): Promise<void> => {
     const userData = await Themes.getUserData();
     const cartId = Themes.getCartId();
-    const answer = await safely(() =>
+    const answer = await placeOnce('mobileMoney', userData, () =>
       ApiService.orderSubmit({
         customer_id: idText(userData),
         cart_id: cartId ?? null,
@@ -340,6 +385,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
         order_notes: stateRef.current.notes,
       }),
     );
+    if (answer === null) return;
     life.handle(answer, {
       reader: OrderSubmitModel,
       onRefused: () => dispatch({ type: 'submissionRefused' }),
@@ -348,7 +394,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
         const orderNo = model.order_no ?? '';
         if (model.order_id === null || model.order_id === undefined) {
           // placed, but nothing to follow it by here: the order list has it
-          openStillPendingDialog({ onOrders: () => void navigator.push(page('OrdersPage')), onHome: goHome });
+          stillPending();
           return;
         }
         const orderId = String(model.order_id);
