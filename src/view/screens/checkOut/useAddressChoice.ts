@@ -1,0 +1,111 @@
+import { useRef, type RefObject } from 'react';
+import type { ShippingList } from '../../../model/response/addressListModel';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { askWhileShown, type AnswerOutcome } from '../../../util/networking/askServer';
+import { ApiService } from '../../../util/service/apiService';
+import { navigator } from '../../navigation/navigator';
+import { page } from '../../navigation/pages';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { idText } from '../../widgets/idText';
+import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
+import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
+import { showProblem } from './showProblem';
+import type { CheckOutLoads } from './useCheckOutLoads';
+
+export interface AddressChoiceModel {
+  billingRef: RefObject<HTMLDivElement | null>;
+  /** Tells the server the billing address and the delivery date as they now stand. */
+  sendMovingPayment(): Promise<AnswerOutcome | undefined>;
+  onShipping(index: number): void;
+  onBillingAnswer(answer: 0 | 1): void;
+  onBilling(index: number): void;
+  onDelete(entry: ShippingList): void;
+  onEditShipping(entry: ShippingList): void;
+  onEditBilling(entry: ShippingList): void;
+  onAddAddress(): void;
+}
+
+/** The shipping and billing choice, what the server is told of it, and the address edits. */
+export function useAddressChoice({ life, held, userData, _addressList, _cartListApi, _defaultAddressApi }: CheckOutLoads): AddressChoiceModel {
+  const billingRef = useRef<HTMLDivElement | null>(null);
+  const shippingGuard = useBusyGuard();
+  const deleteGuard = useBusyGuard();
+
+  const deliveryDateValue = (): string | null => {
+    const { picked, datePicked, defaultDate } = held.now();
+    if (datePicked && picked) return picked.value;
+    return defaultDate ?? null;
+  };
+
+  const sendMovingPayment = async (): Promise<AnswerOutcome | undefined> => {
+    const user = await userData();
+    const send = () =>
+      ApiService.movingPayment({
+        customer_id: idText(user),
+        billing_address_id: billingAddressId(held.now().choice),
+        delivery_date: deliveryDateValue(),
+      });
+    return askWhileShown(send, life.alive);
+  };
+
+  const _movingPaymentApi = async (): Promise<void> => {
+    const outcome = await sendMovingPayment();
+    // the server's word on the choice is in the basket it sends next
+    if (outcome?.kind === 'failed') showSnackBar(outcome.text);
+    else if (outcome) void _cartListApi();
+  };
+
+  const _deleteAddressApi = async (addressId: string): Promise<void> => {
+    life.setLoading(true);
+    const outcome = await askWhileShown(() => ApiService.deleteAddress({ address_id: addressId }), life.alive);
+    if (!outcome) return;
+    life.setLoading(false);
+    if (outcome.kind !== 'accepted') {
+      showProblem(outcome);
+      return;
+    }
+    void _addressList();
+    showSnackBar(outcome.message);
+  };
+
+  return {
+    billingRef,
+    sendMovingPayment,
+
+    onShipping: (index) =>
+      void shippingGuard.run(async () => {
+        const model = held.now().addressListModel;
+        if (!model) return;
+        const chosen = chooseShipping(model, held.now().choice, index);
+        if (!chosen) return;
+        held.update({ addressListModel: chosen.model, choice: chosen.choice });
+        if (chosen.entry.is_self_pickup_address === true) {
+          // after the redraw, bring the billing choices into view
+          setTimeout(() => billingRef.current?.scrollIntoView?.({ block: 'start' }), 0);
+        }
+        await Promise.all([_defaultAddressApi(), _movingPaymentApi()]);
+      }),
+
+    onBillingAnswer: (answer) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      held.update({ choice: answerBilling(held.now().addressListModel, held.now().choice, answer) });
+    },
+
+    onBilling: (index) => {
+      const model = held.now().addressListModel;
+      if (!model) return;
+      const chosen = chooseBilling(model, held.now().choice, index);
+      if (chosen) held.update({ addressListModel: chosen.model, choice: chosen.choice });
+    },
+
+    onDelete: (address) => {
+      if (address.address_id === undefined) return;
+      const id = String(address.address_id);
+      void deleteGuard.run(() => _deleteAddressApi(id));
+    },
+
+    onEditShipping: (address) => void navigator.push(page('DeliveryTypePage', editShippingArgs(address))),
+    onEditBilling: (address) => void navigator.replace(page('DeliveryTypePage', editBillingArgs(address))),
+    onAddAddress: () => void navigator.push(page('DeliveryTypePage', addAddressArgs())),
+  };
+}
