@@ -1,5 +1,5 @@
 import { DialCodeField } from '../../widgets/dialCode';
-import { PHONE_MAX_LENGTH } from './usePaymentMethodPage';
+import { PHONE_MAX_LENGTH } from './paymentState';
 
 export interface MobileMoneyCardProps {
   /** With its plus sign; undefined shows the default code. */

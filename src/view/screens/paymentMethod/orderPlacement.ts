@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { integer, record, text } from '../../../model/reading';
+import { outcomeOf } from '../../../util/networking/askServer';
 
 /** An order as the customer's order list shows it. */
 export interface ListedOrder {
@@ -17,9 +18,9 @@ export type FirstOrdersPage = { kind: 'failed' } | { kind: 'silent' } | { kind: 
 
 /** Reads the orders of a first-page answer; entries it cannot read are left out rather than failing the page. */
 export function readFirstOrdersPage(answer: ApiResponse | undefined): FirstOrdersPage {
-  const envelope = answer?.responseModel;
-  if (!envelope) return { kind: 'failed' };
-  const list = envelope.response?.status === true ? envelope.result?.orders : undefined;
+  const outcome = outcomeOf(answer);
+  if (outcome.kind === 'failed') return { kind: 'failed' };
+  const list = outcome.kind === 'accepted' ? outcome.result?.orders : undefined;
   if (!Array.isArray(list)) return { kind: 'silent' };
   const orders: ListedOrder[] = [];
   for (const entry of list) {
@@ -86,7 +87,7 @@ export class OrderPlacement<K> {
     const mark = this.lost?.mark ?? newestOrderId(before);
 
     const answer = await steps.submit();
-    if (answer?.responseModel) return this.settle({ kind: 'answered', answer });
+    if (answer && outcomeOf(answer).kind !== 'failed') return this.settle({ kind: 'answered', answer });
 
     this.lost = { of, mark };
     const order = orderSince(readFirstOrdersPage(await steps.firstPage()), mark);

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { reader, record, text } from '../../../model/reading';
-import { devLog } from '../../../util/helper/log';
+import { ask, type ReadOutcome } from '../../../util/networking/askServer';
 
 /** The part of the verification answer the loop reads. */
 const VerificationResult = reader('PaymentVerificationResult', record({ status: text() }));
@@ -34,23 +34,25 @@ export interface VerificationOptions {
 
 type Reading = VerificationOutcome | { kind: 'again' };
 
-function read(answer: ApiResponse | undefined): Reading {
-  const envelope = answer?.responseModel;
-  // no answer (the connection, a time-out): the payment may still go through, so ask again
-  if (!envelope) return { kind: 'again' };
-  const response = envelope.response;
-  if (!response) return { kind: 'pending' };
-  if (!response.status) return { kind: 'failed', message: response.message, refused: true };
-  if (!envelope.result) return { kind: 'pending' };
-  let status: string | null | undefined;
-  try {
-    status = VerificationResult.fromJson(envelope.result).status;
-  } catch {
-    return { kind: 'again' };
+type VerificationAnswer = ReadOutcome<ReturnType<typeof VerificationResult.fromJson>>;
+
+function read(outcome: VerificationAnswer): Reading {
+  switch (outcome.kind) {
+    // no answer (the connection, a time-out) or an unreadable one: the payment may still go through, so ask again
+    case 'failed':
+      return { kind: 'again' };
+    case 'refused':
+      return { kind: 'failed', message: outcome.message, refused: true };
+    case 'silent':
+    case 'accepted':
+      return { kind: 'pending' };
+    case 'read':
+      break;
   }
-  if (status === 'SUCCESSFUL') return { kind: 'successful', message: response.message };
-  if (status === 'FAILED') return { kind: 'failed', message: response.message, refused: false };
-  if (status === 'PENDING') return { kind: 'again' };
+  const { message, value } = outcome;
+  if (value.status === 'SUCCESSFUL') return { kind: 'successful', message };
+  if (value.status === 'FAILED') return { kind: 'failed', message, refused: false };
+  if (value.status === 'PENDING') return { kind: 'again' };
   return { kind: 'pending' };
 }
 
@@ -75,13 +77,8 @@ export function startVerification(options: VerificationOptions): VerificationLoo
 
   const run = async (): Promise<VerificationOutcome> => {
     for (;;) {
-      let answer: ApiResponse | undefined;
-      try {
-        answer = await options.send();
-      } catch (error) {
-        devLog(`payment verification failed without an answer: ${String(error)}`);
-        answer = undefined;
-      }
+      // an empty answer reads as no answer, like one that never came
+      const answer = await ask(async () => (await options.send()) ?? {}, VerificationResult);
       if (stopped) return { kind: 'stopped' };
       const reading = read(answer);
       if (reading.kind !== 'again') return reading;

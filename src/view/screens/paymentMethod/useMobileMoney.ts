@@ -1,0 +1,174 @@
+import { useRef } from 'react';
+import { reader, record, text } from '../../../model/reading';
+import { OrderSubmitModel } from '../../../model/response/orderSubmitModel';
+import type { UserDataModel } from '../../../model/response/userDataModel';
+import { showSnackBar } from '../../../provider/snackBarQueue';
+import { Themes } from '../../../util/helper/themes';
+import { askWhileShown } from '../../../util/networking/askServer';
+import { ApiService } from '../../../util/service/apiService';
+import type { BusyGuard } from '../../widgets/useBusyGuard';
+import { useBusyGuard } from '../../widgets/useBusyGuard';
+import type { HeldState } from '../../widgets/useHeldState';
+import type { PageLife } from '../../widgets/usePageLife';
+import { idText } from '../../widgets/idText';
+import { dialDigits, isOwnNumber, momoAction, momoCard, type MomoEvent } from './momoCard';
+import { PHONE_MAX_LENGTH, type PaymentMethodState } from './paymentState';
+import type { PlaceOnce } from './useOrderPlacement';
+import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
+import { usePaymentVerification } from './usePaymentVerification';
+import { useResendCountdown } from './useResendCountdown';
+
+const CodeAnswer = reader('MomoCodeResult', record({ sms_token: text() }));
+
+export interface MobileMoneyParts {
+  life: PageLife;
+  held: HeldState<PaymentMethodState>;
+  alive(): boolean;
+  placeOnce: PlaceOnce;
+  dialogs: PlacedOrderDialogs;
+  submitGuard: BusyGuard;
+}
+
+export interface MobileMoney {
+  /** One event of the card: its flags, the code field and the countdown follow. */
+  dispatch(event: MomoEvent): void;
+  /** Whether the number to pay from is the stored customer's own. */
+  ownNumber(dialCode: string | undefined, phone: string): boolean;
+  /** Takes the stored customer's number into the field. */
+  takeStoredNumber(userData: UserDataModel | undefined): void;
+  /** The main button with mobile money chosen: ask for the number, a code, or pay. */
+  onMain(walletTick: boolean): void;
+  onPhone(text: string): void;
+  onDialCode(dialCode: string): void;
+  onCode(text: string): void;
+}
+
+/** Paying by mobile money: the one-time code and its countdown, the order, then the payment's check. */
+export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard }: MobileMoneyParts): MobileMoney {
+  const userRef = useRef<UserDataModel | undefined>(undefined);
+  /** JSON null until a code is asked for on this page; the empty text once a countdown was stopped. */
+  const smsTokenRef = useRef<string | null>(null);
+  const codeGuard = useBusyGuard();
+  const countdown = useResendCountdown(held, alive, () => dispatch({ type: 'countdownOver' }));
+  const followPayment = usePaymentVerification(alive, dialogs);
+
+  const dispatch = (event: MomoEvent) => {
+    if (!alive()) return;
+    const step = momoCard(held.now().flags, event);
+    if (step.effects.stopCountdown && countdown.stop()) smsTokenRef.current = '';
+    held.update({ flags: step.flags, ...(step.effects.emptyCode ? { code: '' } : {}) });
+    if (step.effects.startCountdown) countdown.start();
+  };
+
+  const ownNumber = (dialCode: string | undefined, phone: string) => isOwnNumber(dialCode, phone, userRef.current);
+
+  const takeStoredNumber = (userData: UserDataModel | undefined) => {
+    userRef.current = userData;
+    if (!alive()) return;
+    const phone = userData?.mobile_number ?? '';
+    const stored = userData?.mobile_code;
+    const dialCode = held.now().dialCode ?? (stored === null || stored === undefined ? undefined : `+${stored}`);
+    held.update({ phone, dialCode });
+    if (held.now().choice.selectedIndex === 1) dispatch({ type: 'numberEdited', ownNumber: ownNumber(dialCode, phone) });
+  };
+
+  const _momoOtp = async (): Promise<void> => {
+    const userData = await Themes.getUserData();
+    const { dialCode, phone } = held.now();
+    const send = () => ApiService.momoOtp(idText(userData) ?? 'null', `${dialDigits(dialCode)}${phone}`);
+    const outcome = await askWhileShown(send, alive, CodeAnswer);
+    switch (outcome?.kind) {
+      case undefined:
+        return;
+      case 'failed':
+        showSnackBar(outcome.text);
+        return;
+      case 'silent':
+        showSnackBar('');
+        return;
+      case 'refused':
+      case 'accepted':
+        showSnackBar(outcome.message);
+        return;
+      case 'read':
+        smsTokenRef.current = outcome.value.sms_token ?? '';
+        dispatch({ type: 'codeSent' });
+        showSnackBar(outcome.message);
+    }
+  };
+
+  const _momoRequestApi = async (dialCodeDigits: string, phone: string, walletTick: boolean): Promise<void> => {
+    const userData = await Themes.getUserData();
+    const cartId = Themes.getCartId();
+    const answer = await placeOnce('mobileMoney', userData, () =>
+      ApiService.orderSubmit({
+        customer_id: idText(userData),
+        cart_id: cartId ?? null,
+        wallet_debit: walletTick ? 1 : 0,
+        payment_type: '4',
+        momo_mobile_code: dialCodeDigits,
+        momo_mobile_number: phone,
+        sms_token: smsTokenRef.current,
+        customer_otp: held.now().code,
+        order_notes: held.now().notes,
+      }),
+    );
+    if (answer === null) return;
+    life.handle(answer, {
+      reader: OrderSubmitModel,
+      onRefused: () => dispatch({ type: 'submissionRefused' }),
+      onResult: (model) => {
+        held.update({ code: '' });
+        if (model.order_id === null || model.order_id === undefined) {
+          // placed, but nothing to follow it by here: the order list has it
+          dialogs.stillPending();
+          return;
+        }
+        followPayment(String(model.order_id), model.order_no ?? '');
+      },
+    });
+  };
+
+  return {
+    dispatch,
+    ownNumber,
+    takeStoredNumber,
+
+    onMain: (walletTick) => {
+      const { flags, phone, dialCode } = held.now();
+      switch (momoAction(flags, phone)) {
+        case 'askNumber':
+          showSnackBar('Please enter your phone number');
+          return;
+        case 'requestCode':
+          void codeGuard.run(_momoOtp);
+          return;
+        case 'wait':
+          return;
+        case 'submit':
+          if (codeGuard.isBusy()) return;
+          void submitGuard.run(() => _momoRequestApi(dialDigits(dialCode), phone, walletTick));
+          return;
+      }
+    },
+
+    onPhone: (value) => {
+      const phone = value.slice(0, PHONE_MAX_LENGTH);
+      if (phone === held.now().phone) return;
+      held.update({ phone });
+      dispatch({ type: 'numberEdited', ownNumber: ownNumber(held.now().dialCode, phone) });
+    },
+
+    onDialCode: (dialCode) => {
+      if (dialCode === held.now().dialCode) return;
+      held.update({ dialCode });
+      dispatch({ type: 'numberEdited', ownNumber: ownNumber(dialCode, held.now().phone) });
+    },
+
+    onCode: (code) => {
+      if (code === held.now().code) return;
+      held.update({ code });
+      dispatch({ type: 'codeEdited', code });
+    },
+  };
+}
