@@ -138,7 +138,6 @@ export function PersonalInformation({ m }: { m: ProfilePageModel }) {
           onTinChange={(tin) => change(tin === form.tin ? { tin } : { tin, companyName: '' })}
           companyName={form.companyName}
           onCompanyNameChange={(companyName) => change({ companyName })}
-          onAnswer={m.onTinAnswer}
           onBusyChange={m.setTinBusy}
           alive={m.life.alive}
           maxLength={null}

@@ -4,7 +4,6 @@ import { CityModel } from '../../../model/response/cityModel';
 import { CustomeTypesModel } from '../../../model/response/customeTypesModel';
 import { ProfileModel } from '../../../model/response/profileModel';
 import { SalescodeModel } from '../../../model/response/salescodeModel';
-import type { TinNumberModel } from '../../../model/response/tinNumberModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import type { FileUploadModel } from '../../../model/uploadModel';
 import { photoPicker, type PhotoSource } from '../../../platform/camera';
@@ -54,7 +53,6 @@ export function useProfilePage() {
   const [profile, setProfile] = useState<ProfileModel | undefined>(undefined);
   const [types, setTypes] = useState<CustomeTypesModel | undefined>(undefined);
   const [cities, setCities] = useState<CityModel | undefined>(undefined);
-  const [, setTinAnswer] = useState<TinNumberModel | undefined>(undefined);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [photo, setPhoto] = useState<HeldPhoto | undefined>(undefined);
   const photoRef = useRef(photo);
@@ -284,7 +282,6 @@ export function useProfilePage() {
     change,
     chooseType,
     chooseCity,
-    onTinAnswer: setTinAnswer,
     setTinBusy: setBusy,
     pickerDate,
     pickDate,

@@ -20,7 +20,6 @@ export function SignUpForm({ m }: { m: SignUpPageModel }) {
           onTinChange={(tin) => m.change({ tin })}
           companyName={m.texts.companyName}
           onCompanyNameChange={(companyName) => m.change({ companyName })}
-          onAnswer={m.onTinAnswer}
           alive={m.life.alive}
           testId="sign-up-tin"
         />

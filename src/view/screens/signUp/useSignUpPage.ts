@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { TinNumberModel } from '../../../model/response/tinNumberModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
@@ -23,7 +22,6 @@ export function useSignUpPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const { life, pageLoading, setPageLoading, groups, cities, city, chooseCity, listsLoading, areaChoice } = useNewCustomerLists();
-  const [, setTinAnswer] = useState<TinNumberModel | undefined>(undefined);
   const [texts, setTexts] = useState<SignUpTexts>(() => {
     const { city: _city, area: _area, ...rest } = emptySignUpForm();
     return rest;
@@ -97,7 +95,6 @@ export function useSignUpPage() {
     areas: areaChoice.areas,
     area: areaChoice.area,
     chooseArea: areaChoice.setArea,
-    onTinAnswer: setTinAnswer,
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     confirmShown,

@@ -9,6 +9,7 @@ export interface HeartGuard {
 
 /** A busy guard per heart: each card's heart ignores taps until its own answer, the others stay free. */
 export function useHeartGuard(): HeartGuard {
+  // a ref, redrawn by a counter: a second tap must see the first one's key before React redraws
   const running = useRef(new Set<string>());
   const [, setVersion] = useState(0);
   const isBusy = useCallback((key: string) => running.current.has(key), []);

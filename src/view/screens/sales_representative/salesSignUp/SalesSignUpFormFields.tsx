@@ -20,7 +20,6 @@ export function SalesSignUpFormFields({ m }: { m: SalesSignUpPageModel }) {
           onTinChange={(tin) => m.change({ tin })}
           companyName={m.texts.companyName}
           onCompanyNameChange={(companyName) => m.change({ companyName })}
-          onAnswer={m.onTinAnswer}
           alive={m.life.alive}
           testId="sales-sign-up-tin"
         />

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { TinNumberModel } from '../../../../model/response/tinNumberModel';
 import { showSnackBar } from '../../../../provider/snackBarQueue';
 import { ApiService } from '../../../../util/service/apiService';
 import { navigator } from '../../../navigation/navigator';
@@ -20,7 +19,6 @@ export const NO_TOKEN_MESSAGE = 'We could not start the verification. Please try
 
 export function useSalesSignUpPage() {
   const { life, pageLoading, setPageLoading, groups, cities, city, chooseCity, listsLoading, areaChoice } = useNewCustomerLists();
-  const [, setTinAnswer] = useState<TinNumberModel | undefined>(undefined);
   const [texts, setTexts] = useState<SalesSignUpTexts>(() => {
     const { city: _city, area: _area, ...rest } = emptySalesSignUpForm();
     return rest;
@@ -91,7 +89,6 @@ export function useSalesSignUpPage() {
     areas: areaChoice.areas,
     area: areaChoice.area,
     chooseArea: areaChoice.setArea,
-    onTinAnswer: setTinAnswer,
     openTerms: () => void navigator.push(page('TermsAndConditions')),
     create,
   };
