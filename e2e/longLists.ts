@@ -54,7 +54,7 @@ export const topPage = (page: Page, name: string): Locator => page.getByTestId(`
 export const OPEN: Record<LongList, { name: string; entry: string; go(page: Page): Promise<void> }> = {
   cartlist: {
     name: 'BasketScreen',
-    entry: '[data-testid="basket-lines"] .basket-line',
+    entry: '[data-testid="basket-line"]',
     go: (page) => topPage(page, 'HomeScreen').getByTestId('bottom-nav-tab-4').click(),
   },
   wishlist: {
@@ -76,7 +76,7 @@ export const OPEN: Record<LongList, { name: string; entry: string; go(page: Page
     go: async (page) => {
       await topPage(page, 'HomeScreen').getByTestId('bottom-nav-tab-3').click();
       await topPage(page, 'MyAccountScreen').getByTestId('account-entry').filter({ hasText: 'Orders' }).click();
-      await topPage(page, 'OrdersPage').getByTestId('order-entry-0').click();
+      await topPage(page, 'OrdersPage').getByTestId('order-entry-1').click();
     },
   },
 };

@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { OPEN, stretchAnswers, topPage, type LongList } from '../e2e/longLists';
+import { DEMO, openSignedIn, resetServer, signInOnServer } from '../e2e/session';
+import { serveApp } from './servedApp';
+
+/** A page drawing a list of the server's size in Chromium at 4x CPU throttling: short against long. */
+export interface LongListFigures {
+  list: LongList;
+  page: string;
+  short: PageFigures;
+  long: PageFigures;
+}
+
+export interface PageFigures {
+  entries: number;
+  /** Elements of the page once its list is drawn and the page has settled. */
+  nodes: number;
+  /** The longest main-thread task from the tap that opens the page until it settled (0: none over 50 ms). */
+  longestTaskMs: number;
+  /** From the tap to the first entry on screen. */
+  shownMs: number;
+}
+
+export const SHORT = 10;
+export const LONG = 10000;
+const SETTLE_MS = 1500;
+
+// Runs in the page before the app: keeps every task the browser counts as long (over 50 ms).
+const watchTasks = () => {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __tasks: typeof tasks }).__tasks = tasks;
+  new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number): Promise<PageFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchTasks);
+    await page.clock.install();
+    await openSignedIn(page, appUrl, serverUrl, DEMO.amina);
+    await stretchAnswers(page, list, entries);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = OPEN[list];
+    const before = await page.evaluate(() => performance.now());
+    await open.go(page);
+    const screen = topPage(page, open.name);
+    await screen.locator(open.entry).first().waitFor({ timeout: 120000 });
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(SETTLE_MS);
+    const figures = await screen.evaluate(
+      (el, from) => ({
+        nodes: el.querySelectorAll('*').length + 1,
+        longest: Math.max(0, ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks.filter((t) => t.start >= from).map((t) => t.duration)),
+      }),
+      before,
+    );
+    return { entries, nodes: figures.nodes, longestTaskMs: figures.longest, shownMs: shown - before };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens each page once with a short and once with a long list answer. */
+export async function runLongListBench(lists: readonly LongList[] = ['productdetails', 'cartlist', 'wishlist', 'ordersdetails']): Promise<LongListFigures[]> {
+  const app = await serveApp('long-lists');
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    await resetServer(app.serverUrl);
+    // the basket's one real line, which the stretched answers copy
+    const customer = await signInOnServer(app.serverUrl, DEMO.amina);
+    await fetch(`${app.serverUrl}/api/cart-add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ item_code: 'ZO10013', cart_id: customer.cart_id, quantity: '1', uom: 'KG', customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
+    });
+    const figures: LongListFigures[] = [];
+    for (const list of lists) {
+      const short = await measure(browser, app.appUrl, app.serverUrl, list, SHORT);
+      const long = await measure(browser, app.appUrl, app.serverUrl, list, LONG);
+      figures.push({ list, page: OPEN[list].name, short, long });
+    }
+    return figures;
+  } finally {
+    await browser?.close();
+    await app.stop();
+  }
+}
