@@ -18,13 +18,14 @@ export interface PageFigures {
   nodes: number;
   /** The longest main-thread task from the tap that opens the page until it settled (0: none over 50 ms). */
   longestTaskMs: number;
-  /** From the tap to the first entry on screen. */
+  /** From the tap to the first entry on screen; NaN when it did not show within a minute. */
   shownMs: number;
 }
 
 export const SHORT = 10;
 export const LONG = 10000;
 const SETTLE_MS = 1500;
+const SHOW_TIMEOUT_MS = 60000;
 
 // Runs in the page before the app: keeps every task the browser counts as long (over 50 ms).
 const watchTasks = () => {
@@ -49,15 +50,26 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
     const before = await page.evaluate(() => performance.now());
     await open.go(page);
     const screen = topPage(page, open.name);
-    await screen.locator(open.entry).first().waitFor({ timeout: 120000 });
-    const shown = await page.evaluate(() => performance.now());
+    // a page that never draws its list is still measured, as not shown
+    const drawn = await screen
+      .locator(open.entry)
+      .first()
+      .waitFor({ timeout: SHOW_TIMEOUT_MS })
+      .then(() => true, () => false);
+    const shown = drawn ? await page.evaluate(() => performance.now()) : NaN;
     await page.waitForTimeout(SETTLE_MS);
-    const figures = await screen.evaluate(
-      (el, from) => ({
-        nodes: el.querySelectorAll('*').length + 1,
-        longest: Math.max(0, ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks.filter((t) => t.start >= from).map((t) => t.duration)),
-      }),
-      before,
+    // in the page, so that a page still busy drawing is waited for rather than given up on
+    const figures = await page.evaluate(
+      ([name, from]) => {
+        const pages = document.querySelectorAll(`[data-testid="page-${name}"]`);
+        const top = pages[pages.length - 1];
+        const tasks = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
+        return {
+          nodes: top ? top.querySelectorAll('*').length + 1 : 0,
+          longest: Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration)),
+        };
+      },
+      [open.name, before] as const,
     );
     return { entries, nodes: figures.nodes, longestTaskMs: figures.longest, shownMs: shown - before };
   } finally {

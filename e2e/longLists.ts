@@ -43,7 +43,11 @@ export async function stretchAnswers(page: Page, path: LongList, count: number):
     const response = await route.fetch();
     const envelope = (await response.json()) as Json;
     const result = envelope.result as Json | null;
-    await route.fulfill({ response, json: result ? { ...envelope, result: STRETCH[path](result, count) } : envelope });
+    // the server's own headers, less the length of its own body
+    const { 'content-length': _length, ...headers } = response.headers();
+    void _length;
+    const json = result ? { ...envelope, result: STRETCH[path](result, count) } : envelope;
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(json) });
   });
 }
 
