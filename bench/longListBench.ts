@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { OPEN, stretchAnswers, topPage, type LongList } from '../e2e/longLists';
-import { DEMO, openSignedIn, resetServer, signInOnServer } from '../e2e/session';
+import { addBasketLine, OPEN, stretchAnswers, topPage, type LongList } from '../e2e/longLists';
+import { DEMO, openSignedIn, resetServer } from '../e2e/session';
 import { serveApp } from './servedApp';
 
 /** A page drawing a list of the server's size in Chromium at 4x CPU throttling: short against long. */
@@ -84,13 +84,7 @@ export async function runLongListBench(lists: readonly LongList[] = ['productdet
   try {
     browser = await launchBrowser();
     await resetServer(app.serverUrl);
-    // the basket's one real line, which the stretched answers copy
-    const customer = await signInOnServer(app.serverUrl, DEMO.amina);
-    await fetch(`${app.serverUrl}/api/cart-add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ item_code: 'ZO10013', cart_id: customer.cart_id, quantity: '1', uom: 'KG', customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
-    });
+    await addBasketLine(app.serverUrl);
     const figures: LongListFigures[] = [];
     for (const list of lists) {
       const short = await measure(browser, app.appUrl, app.serverUrl, list, SHORT);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { phoneContext, saveScreen, sharedBrowser } from './browser';
-import { longName, OPEN, stretchAnswers, topPage, type LongList } from './longLists';
-import { DEMO, openSignedIn, resetServer, signInOnServer } from './session';
+import { addBasketLine, longName, OPEN, stretchAnswers, topPage, type LongList } from './longLists';
+import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 const LONG = 10000;
@@ -34,13 +34,7 @@ const drawn = (screen: Locator, list: LongList) => screen.locator(OPEN[list].ent
 test('a basket of 10,000 lines draws only what is on screen and scrolls to its last line and the buttons after it', async () => {
   const serverUrl = inject('serverUrl');
   await resetServer(serverUrl);
-  const customer = await signInOnServer(serverUrl, DEMO.amina);
-  // one real line, which the stretched answer copies
-  await fetch(`${serverUrl}/api/cart-add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ item_code: 'ZO10013', cart_id: customer.cart_id, quantity: '1', uom: 'KG', customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
-  });
+  await addBasketLine(serverUrl);
   const context = await phoneContext(browser());
   const page = await context.newPage();
   await page.clock.install();

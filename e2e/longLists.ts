@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { DEMO, signInOnServer } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -84,3 +85,14 @@ export const OPEN: Record<LongList, { name: string; entry: string; go(page: Page
     },
   },
 };
+
+/** Puts one real line into Amina's basket on the stand-in, which a stretched basket answer copies. */
+export async function addBasketLine(serverUrl: string): Promise<void> {
+  const customer = await signInOnServer(serverUrl, DEMO.amina);
+  const answer = await fetch(`${serverUrl}/api/cart-add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ item_code: 'ZO10013', cart_id: customer.cart_id, quantity: '1', uom: 'KG', customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
+  });
+  if (!answer.ok) throw new Error(`the basket line was refused: ${answer.status}`);
+}
