@@ -1,9 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
-import { freePort, waitForHttp } from '../e2e/ports';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { outputRoot, projectRoot } from './bundleBench';
+import { serveApp } from './servedApp';
 
 /** Home feed drawing in Chromium at 4x CPU throttling, against reading the same answer with JSON.parse. */
 export interface HomeFeedFigures {
@@ -21,18 +17,6 @@ export interface HomeFeedFigures {
 }
 
 const ANSWER_DELAY_MS = 1500;
-
-const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
-  });
-}
-
-const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
-  spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'ignore' });
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,24 +56,11 @@ const watchFeed = () => {
 };
 
 export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
-  const serverPort = await freePort();
-  const appPort = await freePort();
-  const serverUrl = `http://127.0.0.1:${serverPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const dist = join(outputRoot, `home-feed-${process.pid}`);
-  const children: ChildProcess[] = [];
-  const browser = await launchBrowser();
+  const app = await serveApp('home-feed');
+  const { appUrl, serverUrl } = app;
+  let browser;
   try {
-    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1' }));
-    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-      VITE_API_HOST: serverUrl,
-      VITE_POLICY_HOST: serverUrl,
-      VITE_HELP_HOST: serverUrl,
-      VITE_SHARE_BASE: `${serverUrl}/share`,
-      VITE_GOOGLE_HOST: serverUrl,
-    });
-    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
-    await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
+    browser = await launchBrowser();
     // The answer comes once the page has settled after the splash, so only its own drawing is timed.
     const fault = await fetch(`${serverUrl}/__control/faults`, {
       method: 'POST',
@@ -146,8 +117,7 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
     const parseMs = median(parse);
     return { answerBytes, insertedMs: median(inserted), feedMs, wholeFeedMs: median(whole), parseMs, ratio: feedMs / parseMs, runs };
   } finally {
-    await browser.close();
-    children.forEach((child) => child.kill());
-    await rm(dist, { recursive: true, force: true });
+    await browser?.close();
+    await app.stop();
   }
 }

@@ -2,6 +2,7 @@ import { appBundleSize, blankBundleSize, type BundleSize } from './bundleBench';
 import { runHomeFeedBench } from './homeFeedBench';
 import { runReaderBench } from './readerBench';
 import { runGridBench } from './gridBench';
+import { LONG, runLongListBench, SHORT } from './longListBench';
 
 /** Prints the figures; a figure that cannot be made is reported and the others still run. */
 
@@ -86,6 +87,23 @@ function gridFigure(): void {
   }
 }
 
+async function longListFigure(): Promise<void> {
+  console.log(`Long lists in Chromium, 4x CPU throttling (${SHORT} against ${LONG} entries)`);
+  try {
+    for (const f of await runLongListBench()) {
+      const reached = f.long.nodes <= 2 * f.short.nodes && f.long.longestTaskMs <= 200;
+      console.log(`  ${f.page}`);
+      console.log(`    DOM nodes               ${f.short.nodes} / ${f.long.nodes} (ratio ${(f.long.nodes / f.short.nodes).toFixed(2)}, aim: at most 2)`);
+      console.log(`    longest task            ${f.short.longestTaskMs.toFixed(0)} ms / ${f.long.longestTaskMs.toFixed(0)} ms (aim: at most 200 ms; 0: none over 50 ms)`);
+      console.log(`    tap to first entry      ${f.short.shownMs.toFixed(0)} ms / ${f.long.shownMs.toFixed(0)} ms`);
+      console.log(`    aim                     ${reached ? 'reached' : 'not reached'}`);
+    }
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
 readerFigure();
 console.log('');
 await bundleFigure();
@@ -93,4 +111,6 @@ console.log('');
 await homeFeedFigure();
 console.log('');
 gridFigure();
+console.log('');
+await longListFigure();
 if (missing > 0) process.exitCode = 1;

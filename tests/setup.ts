@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, forwardRef, useContext, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterEach, vi } from 'vitest';
 
@@ -25,6 +25,26 @@ vi.mock('@ionic/react', async (importOriginal) => {
   const IonPopover = ({ isOpen, children, 'data-testid': testId }: { isOpen?: boolean; children?: ReactNode; 'data-testid'?: string }) =>
     isOpen ? createPortal(createElement('div', { 'data-testid': testId }, children), document.body) : null;
   return { ...ionic, IonRefresher, IonRefresherContent, IonPopover };
+});
+
+// jsdom has no ResizeObserver, which windowed lists watch their entries with; nothing resizes there anyway.
+class NoResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+
+// jsdom lays nothing out, so a windowed list would draw no entries at all. Lists without a measured
+// viewport of their own get a phone's screen of fixed-size entries; a test may still give its own.
+vi.mock('react-virtuoso', async (importOriginal) => {
+  const virtuoso = await importOriginal<typeof import('react-virtuoso')>();
+  const Virtuoso = forwardRef<unknown, Record<string, unknown>>(function Virtuoso(props, ref) {
+    const list = createElement(virtuoso.Virtuoso as never, { ...props, ref });
+    if (useContext(virtuoso.VirtuosoMockContext) !== undefined) return list;
+    return createElement(virtuoso.VirtuosoMockContext.Provider, { value: { viewportHeight: 915, itemHeight: 100 } }, list);
+  });
+  return { ...virtuoso, Virtuoso };
 });
 
 afterEach(() => {

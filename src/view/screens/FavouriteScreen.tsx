@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../localization/appLocalization';
 import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
 import { WishListModel, type Products } from '../../model/response/wishListModel';
@@ -15,6 +15,8 @@ import { page } from '../navigation/pages';
 import { openDialog } from '../navigation/showDialog';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../widgets/PageLifeView';
+import { ScrollHost } from '../widgets/ScrollHost';
+import { WindowedList } from '../widgets/WindowedList';
 import { usePageLife } from '../widgets/usePageLife';
 import { NoBasketView } from './NoBasketView';
 import './favouriteScreen.css';
@@ -142,29 +144,34 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
   };
 
   const products = wishListModel?.products;
-  const body = () => {
+  const body = (scroller: HTMLElement | null) => {
     if (life.loading) return <IonProgressBar type="indeterminate" className="wish-loading" data-testid="page-progress" />;
     if (products !== undefined && products.length === 0) return <NoBasketView />;
     return (
       <>
         <Header />
         <h2 className="wish-title">Wishlist</h2>
-        <div className="wish-list">
-          {(products ?? []).map((product, index) => (
-            <WishCard key={`${product.item_code ?? ''}:${index}`} product={product} onRemove={(code) => void _wishlistRemoveApi(code)} />
-          ))}
-        </div>
+        <WindowedList
+          className="wish-list"
+          testId="wish-list"
+          items={products ?? []}
+          scrollParent={scroller}
+          itemKey={(product, index) => `${product.item_code ?? ''}:${index}`}
+          renderItem={(product) => <WishCard product={product} onRemove={(code) => void _wishlistRemoveApi(code)} />}
+        />
       </>
     );
   };
 
   return (
     <IonPage data-testid="page-FavouriteScreen">
-      <IonContent className="wish-page">
-        <PageLifeView life={life} showProgress={false}>
-          {body()}
-        </PageLifeView>
-      </IonContent>
+      <ScrollHost className="wish-page">
+        {(scroller) => (
+          <PageLifeView life={life} showProgress={false}>
+            {body(scroller)}
+          </PageLifeView>
+        )}
+      </ScrollHost>
       <CommonBottomNavigationBar selectedIndex={3} />
     </IonPage>
   );

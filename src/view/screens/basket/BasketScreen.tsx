@@ -3,6 +3,8 @@ import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../../widgets/PageLifeView';
+import { ScrollHost } from '../../widgets/ScrollHost';
+import { WindowedList } from '../../widgets/WindowedList';
 import { NoBasketView } from '../NoBasketView';
 import { BasketHeader, BasketSearchRow } from './BasketHeader';
 import { BasketLineCard } from './BasketLineCard';
@@ -26,43 +28,46 @@ export function BasketScreen() {
 
   const content = (
     <>
-      <IonContent className="basket-content" data-testid="basket-content">
-        <div className="basket-top" style={{ background: BRAND_COLOR }}>
-          <BasketHeader siteMobileNumber={m.siteMobileNumber} onBell={m.bell} onTollFree={m.tollFree} />
-        </div>
-        <div className="basket-search-pin" style={{ background: BRAND_COLOR }}>
-          <BasketSearchRow />
-        </div>
-        <div className="basket-body">
-          <div className="basket-title">
-            <span className="basket-title__text">
-              Cart<span className="basket-title__count" data-testid="basket-count">{count}</span>
-            </span>
-            <label className="basket-title__clear">
-              <input
-                type="checkbox"
-                checked={m.clearAll}
-                data-testid="basket-clear-all"
-                onChange={(event) => m.tickClearAll(event.target.checked)}
+      <ScrollHost className="basket-content" testId="basket-content">
+        {(scroller) => (
+          <>
+            <div className="basket-top" style={{ background: BRAND_COLOR }}>
+              <BasketHeader siteMobileNumber={m.siteMobileNumber} onBell={m.bell} onTollFree={m.tollFree} />
+            </div>
+            <div className="basket-search-pin" style={{ background: BRAND_COLOR }}>
+              <BasketSearchRow />
+            </div>
+            <div className="basket-body">
+              <div className="basket-title">
+                <span className="basket-title__text">
+                  Cart<span className="basket-title__count" data-testid="basket-count">{count}</span>
+                </span>
+                <label className="basket-title__clear">
+                  <input
+                    type="checkbox"
+                    checked={m.clearAll}
+                    data-testid="basket-clear-all"
+                    onChange={(event) => m.tickClearAll(event.target.checked)}
+                  />
+                  <span>Clear All</span>
+                </label>
+              </div>
+              <WindowedList
+                items={lines ?? []}
+                scrollParent={scroller}
+                testId="basket-lines"
+                itemKey={(line, index) => `${line.item_code ?? ''}|${line.uom ?? ''}|${index}`}
+                renderItem={(line) => (
+                  <BasketLineCard line={line} busy={m.isLineBusy(line)} onOpen={m.openLine} onStep={m.step} onDelete={m.remove} />
+                )}
               />
-              <span>Clear All</span>
-            </label>
-          </div>
-          {(lines ?? []).map((line, index) => (
-            <BasketLineCard
-              key={`${line.item_code ?? ''}|${line.uom ?? ''}|${index}`}
-              line={line}
-              busy={m.isLineBusy(line)}
-              onOpen={m.openLine}
-              onStep={m.step}
-              onDelete={m.remove}
-            />
-          ))}
-          <button type="button" className="basket-continue" data-testid="basket-continue" onClick={m.continueShopping}>
-            Continue Shopping
-          </button>
-        </div>
-      </IonContent>
+              <button type="button" className="basket-continue" data-testid="basket-continue" onClick={m.continueShopping}>
+                Continue Shopping
+              </button>
+            </div>
+          </>
+        )}
+      </ScrollHost>
       <div className="basket-footer">
         <div className="basket-footer__total" data-testid="basket-total">
           Total: UGX {cartListModel?.payment?.show_sub_total ?? ''}

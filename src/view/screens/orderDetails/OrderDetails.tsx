@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
 import { PageLifeView } from '../../widgets/PageLifeView';
+import { ScrollHost } from '../../widgets/ScrollHost';
 import { OrderAddresses } from './OrderAddresses';
 import { OrderLines } from './OrderLines';
 import { OrderSummary } from './OrderSummary';
@@ -31,13 +32,10 @@ export function OrderDetails({ orderId, fromPayment }: OrderDetailsProps) {
     </header>
   );
 
-  let body;
-  if (life.loading || !answered) {
-    body = <div className="order-progress" data-testid="page-progress" style={{ background: BRAND_COLOR }} />;
-  } else if (!order) {
-    body = <div className="order-missing">This order could not be found.</div>;
-  } else {
-    body = (
+  const content = (scroller: HTMLElement | null) => {
+    if (life.loading || !answered) return <div className="order-progress" data-testid="page-progress" style={{ background: BRAND_COLOR }} />;
+    if (!order) return <div className="order-missing">This order could not be found.</div>;
+    return (
       <div className="order-details" data-testid="order-details">
         <div className="order-header">
           <div>
@@ -51,20 +49,20 @@ export function OrderDetails({ orderId, fromPayment }: OrderDetailsProps) {
             </div>
           </div>
         </div>
-        <OrderLines items={order.items} />
+        <OrderLines items={order.items} scrollParent={scroller} />
         <hr className="order-divider" />
-        <OrderSummary order={order} onCancel={_displayDeleteDialog} />
+        <OrderSummary order={order} scrollParent={scroller} onCancel={_displayDeleteDialog} />
         <OrderAddresses order={order} />
-        {order.order_history ? <TrackOrder history={order.order_history} /> : null}
+        {order.order_history ? <TrackOrder history={order.order_history} scrollParent={scroller} /> : null}
       </div>
     );
-  }
+  };
 
   return (
     <IonPage data-testid="page-OrderDetails">
       <PageLifeView life={life} showProgress={false}>
         {appBar}
-        <IonContent className="order-content">{body}</IonContent>
+        <ScrollHost className="order-content">{content}</ScrollHost>
       </PageLifeView>
     </IonPage>
   );

@@ -1,6 +1,7 @@
 import type { Items } from '../../../model/response/ordersDetailsModel';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { WebImage } from '../../../util/helper/WebImage';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const shown = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
@@ -30,12 +31,14 @@ function OrderLine({ item }: { item: Items }) {
   );
 }
 
-export function OrderLines({ items }: { items: readonly Items[] | null | undefined }) {
+export function OrderLines({ items, scrollParent }: { items: readonly Items[] | null | undefined; scrollParent: HTMLElement | null }) {
   return (
-    <div className="order-lines">
-      {(items ?? []).map((item, index) => (
-        <OrderLine key={index} item={item} />
-      ))}
-    </div>
+    <WindowedList
+      className="order-lines"
+      items={items ?? []}
+      scrollParent={scrollParent}
+      itemKey={(_, index) => index}
+      renderItem={(item) => <OrderLine item={item} />}
+    />
   );
 }

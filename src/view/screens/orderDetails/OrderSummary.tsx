@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Order } from '../../../model/response/ordersDetailsModel';
+import type { Order, PaymentInfo } from '../../../model/response/ordersDetailsModel';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { Themes } from '../../../util/helper/themes';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const shown = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
@@ -29,12 +30,29 @@ const Brand = ({ children }: { children: ReactNode }) => (
   <span style={{ color: BRAND_COLOR, fontWeight: 700 }}>{children}</span>
 );
 
+function PaymentEntry({ payment, number }: { payment: PaymentInfo; number: number }) {
+  return (
+    <div className={`order-payment${number > 1 ? ' order-payment--after' : ''}`} data-testid="payment-entry">
+      <span className="order-payment__number">{`${number}.`}</span>
+      <div className="order-payment__rows">
+        <Row label="Payment Type">{shown(payment.mode_of_payment)}</Row>
+        <Row label="Amount">{shown(payment.amount)}</Row>
+        <Row label="Date">
+          <span style={{ color: BRAND_COLOR }}>{shown(payment.payment_date)}</span>
+        </Row>
+      </div>
+    </div>
+  );
+}
+
 export interface OrderSummaryProps {
   order: Order;
+  /** The page's scrolling element, which the payment entries follow. */
+  scrollParent: HTMLElement | null;
   onCancel(): void;
 }
 
-export function OrderSummary({ order, onCancel }: OrderSummaryProps) {
+export function OrderSummary({ order, scrollParent, onCancel }: OrderSummaryProps) {
   const discounted = hasDiscount(order.discount);
   const payments = order.paymentInfo ?? [];
   return (
@@ -60,18 +78,12 @@ export function OrderSummary({ order, onCancel }: OrderSummaryProps) {
       </Row>
       <div className="order-section-title">Payment Info</div>
       <div className="order-payments" data-testid="payment-info">
-        {payments.map((payment, index) => (
-          <div key={index} className="order-payment" data-testid="payment-entry">
-            <span className="order-payment__number">{`${index + 1}.`}</span>
-            <div className="order-payment__rows">
-              <Row label="Payment Type">{shown(payment.mode_of_payment)}</Row>
-              <Row label="Amount">{shown(payment.amount)}</Row>
-              <Row label="Date">
-                <span style={{ color: BRAND_COLOR }}>{shown(payment.payment_date)}</span>
-              </Row>
-            </div>
-          </div>
-        ))}
+        <WindowedList
+          items={payments}
+          scrollParent={scrollParent}
+          itemKey={(_, index) => index}
+          renderItem={(payment, index) => <PaymentEntry payment={payment} number={index + 1} />}
+        />
       </div>
       {order.disable_cancel === 0 ? (
         <button type="button" className="order-cancel" data-testid="cancel-order" style={{ borderColor: BRAND_COLOR, color: BRAND_COLOR }} onClick={onCancel}>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useCartCount } from '../../../provider/cartCount';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { Assets } from '../../../util/helper/assets';
@@ -6,6 +6,7 @@ import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { CustomIcon } from '../../widgets/CustomIcon';
 import { PageLifeView } from '../../widgets/PageLifeView';
+import { ScrollHost } from '../../widgets/ScrollHost';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
@@ -29,7 +30,7 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
   const units = product?.uom ?? [];
   const lastUnit = units[units.length - 1];
 
-  const extras = (slot: ProductExtrasProps['slot']) =>
+  const extras = (slot: ProductExtrasProps['slot'], scrollParent?: HTMLElement | null) =>
     details ? (
       <ProductExtras
         slot={slot}
@@ -38,6 +39,7 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
         index={index}
         selectedUom={state.selectedUom}
         userData={state.userData}
+        scrollParent={scrollParent}
         onWishlistChanged={state.setWishlist}
       />
     ) : null;
@@ -63,8 +65,8 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
               </span>
             </button>
           </header>
-          <IonContent className="product-page__panel">
-            {life.loading ? (
+          <ScrollHost className="product-page__panel">
+            {(scroller) => life.loading ? (
               <div className="product-page__spinner">
                 <IonSpinner name="circular" style={{ color: BRAND_COLOR }} data-testid="page-progress" />
               </div>
@@ -97,10 +99,10 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
                 <UnitGrid units={units} selectedUnitIndex={state.selectedUnitIndex} onChoose={state.chooseUnit} onBadge={state.remindFor} />
                 <QuantityControl quantity={state.quantity} onMinus={state.minus} onPlus={state.plus} onType={state.type} />
                 <hr className="product-page__divider" />
-                {extras('rails')}
+                {extras('rails', scroller)}
               </div>
             )}
-          </IonContent>
+          </ScrollHost>
           <footer className="product-page__bottom">
             {life.loading || !product ? null : (
               <>

@@ -62,7 +62,19 @@ const details = (hasWishlist = false) =>
 
 function show(slot: ProductExtrasProps['slot'], props: Partial<ProductExtrasProps> = {}) {
   const onWishlistChanged = vi.fn();
-  render(<ProductExtras slot={slot} details={details()} itemCode="RICE-5" userData={undefined} onWishlistChanged={onWishlistChanged} {...props} />);
+  // the page's scrolling element, which the suggestion groups follow
+  const scrollParent = document.body.appendChild(document.createElement('div'));
+  render(
+    <ProductExtras
+      slot={slot}
+      details={details()}
+      itemCode="RICE-5"
+      userData={undefined}
+      scrollParent={scrollParent}
+      onWishlistChanged={onWishlistChanged}
+      {...props}
+    />,
+  );
   return onWishlistChanged;
 }
 

@@ -36,6 +36,8 @@ export interface ProductExtrasProps {
   selectedUom?: string;
   /** The stored customer record as the page last read it; undefined for a guest. */
   userData: UserDataModel | undefined;
+  /** The page's scrolling element, which the product rails follow. */
+  scrollParent?: HTMLElement | null;
   /** Tells the page the product's own wishlist flag changed (after the server accepted it). */
   onWishlistChanged(hasWishlist: boolean): void;
 }
@@ -67,7 +69,7 @@ function useAlive(): () => boolean {
 }
 
 /** What leads away from the product: its heart and wishlist button, the product rails, and share. */
-export function ProductExtras({ slot, details, itemCode, index, userData, onWishlistChanged }: ProductExtrasProps) {
+export function ProductExtras({ slot, details, itemCode, index, userData, scrollParent = null, onWishlistChanged }: ProductExtrasProps) {
   const alive = useAlive();
   const product = details.product;
   const productCode = product?.item_code ?? '';
@@ -133,6 +135,6 @@ export function ProductExtras({ slot, details, itemCode, index, userData, onWish
         </button>
       );
     case 'rails':
-      return <ProductRails details={details} alive={alive} />;
+      return <ProductRails details={details} scrollParent={scrollParent} alive={alive} />;
   }
 }

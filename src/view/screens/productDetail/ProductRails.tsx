@@ -6,7 +6,8 @@ import { Themes } from '../../../util/helper/themes';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '../../widgets/product/ProductCard';
-import { ProductRail } from '../../widgets/product/ProductRail';
+import { ProductRail, type RailCards } from '../../widgets/product/ProductRail';
+import { WindowedList } from '../../widgets/WindowedList';
 import { useHeartGuard } from '../../widgets/product/useHeartGuard';
 import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
 import { askToSignIn, isSignedIn, serverText } from './productWishlist';
@@ -24,20 +25,27 @@ const measures = (kind: RailKind): CardMeasures => ({
 
 export interface ProductRailsProps {
   details: ProductDetailsModel;
+  /** The page's scrolling element, which the suggestion groups follow. */
+  scrollParent: HTMLElement | null;
   /** False once the product page has closed. */
   alive(): boolean;
 }
 
+/** The rails' height: one card with room for its shadow. */
+const RAIL_HEIGHT = 330;
+
+const cardKey = (kind: RailKind, group: number, position: number) => `${kind}:${group}:${position}`;
+
 const openProduct = (itemCode: string) => void navigator.push(page('ProductDetailScreen', { itemCode }));
 
 /** The similar-products rail and the suggestion groups at the end of the product page. */
-export function ProductRails({ details, alive }: ProductRailsProps) {
+export function ProductRails({ details, scrollParent, alive }: ProductRailsProps) {
   // the flags the hearts show, where they differ from the answer
   const [wished, setWished] = useState<Record<string, boolean>>({});
   const hearts = useHeartGuard();
 
   const card = (kind: RailKind, group: number, position: number, item: SimilarList) => {
-    const key = `${kind}:${group}:${position}`;
+    const key = cardKey(kind, group, position);
     const flag = wished[key] ?? item.hasWishlist === true;
     const itemCode = item.item_code ?? '';
     const inStock = item.is_stock === true;
@@ -57,7 +65,6 @@ export function ProductRails({ details, alive }: ProductRailsProps) {
       });
     return (
       <ProductCard
-        key={key}
         name={item.product_name}
         imageUrl={item.images_url}
         badges={cardBadges(item.price_data, item.is_new)}
@@ -74,6 +81,13 @@ export function ProductRails({ details, alive }: ProductRailsProps) {
     );
   };
 
+  const railCards = (kind: RailKind, group: number, items: readonly SimilarList[]): RailCards => ({
+    count: items.length,
+    height: RAIL_HEIGHT,
+    key: (position) => cardKey(kind, group, position),
+    render: (position) => card(kind, group, position, items[position]),
+  });
+
   const similar = details.similar_product;
   return (
     <div className="product-rails" data-testid="product-rails">
@@ -82,22 +96,25 @@ export function ProductRails({ details, alive }: ProductRailsProps) {
           title={similar?.title}
           testId="similar-rail"
           onArrow={() => void navigator.push(page('CategoriesDetailScreen', { params: similar?.params ?? newParams(), title: '' }))}
-        >
-          {(similar?.similar_list ?? []).map((item, position) => card('similar', 0, position, item))}
-        </ProductRail>
+          cards={railCards('similar', 0, similar?.similar_list ?? [])}
+        />
       ) : null}
-      {(details.suggestion ?? []).map((group, index) => (
-        <div key={index} style={{ marginTop: index === 0 ? 0 : 10 }}>
-          <ProductRail
-            title={group.title}
-            testId="suggestion-group"
-            gap={5}
-            onArrow={() => void navigator.push(page('CategoriesDetailScreen', { params: group.params ?? newParams(), title: 'Products' }))}
-          >
-            {(group.suggestion_list ?? []).map((item, position) => card('suggestion', index, position, item))}
-          </ProductRail>
-        </div>
-      ))}
+      <WindowedList
+        items={details.suggestion ?? []}
+        scrollParent={scrollParent}
+        itemKey={(_, index) => index}
+        renderItem={(group, index) => (
+          <div style={{ marginTop: index === 0 ? 0 : 10 }}>
+            <ProductRail
+              title={group.title}
+              testId="suggestion-group"
+              gap={5}
+              onArrow={() => void navigator.push(page('CategoriesDetailScreen', { params: group.params ?? newParams(), title: 'Products' }))}
+              cards={(group.suggestion_list ?? []).length > 0 ? railCards('suggestion', index, group.suggestion_list ?? []) : undefined}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,5 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import './productCard.css';
+
+/** Cards drawn as the row scrolls sideways: only those in view and a margin are in the document. */
+export interface RailCards {
+  count: number;
+  /** The row's fixed height. */
+  height: number;
+  key(index: number): string;
+  render(index: number): ReactNode;
+}
+
+/** How far beyond the row's visible part cards are kept drawn, in pixels. */
+const RAIL_MARGIN = 300;
 
 export interface ProductRailProps {
   title: string | null | undefined;
@@ -12,12 +25,15 @@ export interface ProductRailProps {
   gap?: number;
   /** Something shown in the frame before the cards (the flat-discount rail's label). */
   lead?: ReactNode;
-  children: ReactNode;
+  /** The cards, all drawn at once (a short rail) ... */
+  children?: ReactNode;
+  /** ... or windowed, for a rail as long as the server makes it. */
+  cards?: RailCards;
   testId?: string;
 }
 
 /** A heading with an arrow, over one sideways-scrolling row of product cards. */
-export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 0, lead, children, testId }: ProductRailProps) {
+export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 0, lead, children, cards, testId }: ProductRailProps) {
   return (
     <section className="product-rail" data-testid={testId}>
       <div className="product-rail__head">
@@ -32,9 +48,21 @@ export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 
       </div>
       <div className={frameClassName} style={{ display: 'flex', alignItems: 'center', ...frameStyle }}>
         {lead}
-        <div className="product-rail__row" style={{ gap, flex: 1, minWidth: 0 }}>
-          {children}
-        </div>
+        {cards ? (
+          <Virtuoso
+            horizontalDirection
+            className="product-rail__row--windowed"
+            style={{ height: cards.height, flex: 1, minWidth: 0 }}
+            totalCount={cards.count}
+            increaseViewportBy={RAIL_MARGIN}
+            computeItemKey={(index) => cards.key(index)}
+            itemContent={(index) => <div style={{ height: '100%', paddingLeft: index === 0 ? 0 : gap }}>{cards.render(index)}</div>}
+          />
+        ) : (
+          <div className="product-rail__row" style={{ gap, flex: 1, minWidth: 0 }}>
+            {children}
+          </div>
+        )}
       </div>
     </section>
   );

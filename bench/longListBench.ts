@@ -1,0 +1,99 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { addBasketLine, OPEN, stretchAnswers, topPage, type LongList } from '../e2e/longLists';
+import { DEMO, openSignedIn, resetServer } from '../e2e/session';
+import { serveApp } from './servedApp';
+
+/** A page drawing a list of the server's size in Chromium at 4x CPU throttling: short against long. */
+export interface LongListFigures {
+  list: LongList;
+  page: string;
+  short: PageFigures;
+  long: PageFigures;
+}
+
+export interface PageFigures {
+  entries: number;
+  /** Elements of the page once its list is drawn and the page has settled. */
+  nodes: number;
+  /** The longest main-thread task from the tap that opens the page until it settled (0: none over 50 ms). */
+  longestTaskMs: number;
+  /** From the tap to the first entry on screen; NaN when it did not show within a minute. */
+  shownMs: number;
+}
+
+export const SHORT = 10;
+export const LONG = 10000;
+const SETTLE_MS = 1500;
+const SHOW_TIMEOUT_MS = 60000;
+
+// Runs in the page before the app: keeps every task the browser counts as long (over 50 ms).
+const watchTasks = () => {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __tasks: typeof tasks }).__tasks = tasks;
+  new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number): Promise<PageFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchTasks);
+    await page.clock.install();
+    await openSignedIn(page, appUrl, serverUrl, DEMO.amina);
+    await stretchAnswers(page, list, entries);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = OPEN[list];
+    const before = await page.evaluate(() => performance.now());
+    await open.go(page);
+    const screen = topPage(page, open.name);
+    // a page that never draws its list is still measured, as not shown
+    const drawn = await screen
+      .locator(open.entry)
+      .first()
+      .waitFor({ timeout: SHOW_TIMEOUT_MS })
+      .then(() => true, () => false);
+    const shown = drawn ? await page.evaluate(() => performance.now()) : NaN;
+    await page.waitForTimeout(SETTLE_MS);
+    // in the page, so that a page still busy drawing is waited for rather than given up on
+    const figures = await page.evaluate(
+      ([name, from]) => {
+        const pages = document.querySelectorAll(`[data-testid="page-${name}"]`);
+        const top = pages[pages.length - 1];
+        const tasks = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
+        return {
+          nodes: top ? top.querySelectorAll('*').length + 1 : 0,
+          longest: Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration)),
+        };
+      },
+      [open.name, before] as const,
+    );
+    return { entries, nodes: figures.nodes, longestTaskMs: figures.longest, shownMs: shown - before };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens each page once with a short and once with a long list answer. */
+export async function runLongListBench(lists: readonly LongList[] = ['productdetails', 'cartlist', 'wishlist', 'ordersdetails']): Promise<LongListFigures[]> {
+  const app = await serveApp('long-lists');
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    await resetServer(app.serverUrl);
+    await addBasketLine(app.serverUrl);
+    const figures: LongListFigures[] = [];
+    for (const list of lists) {
+      const short = await measure(browser, app.appUrl, app.serverUrl, list, SHORT);
+      const long = await measure(browser, app.appUrl, app.serverUrl, list, LONG);
+      figures.push({ list, page: OPEN[list].name, short, long });
+    }
+    return figures;
+  } finally {
+    await browser?.close();
+    await app.stop();
+  }
+}
