@@ -1,5 +1,4 @@
-import { useRef, type RefObject } from 'react';
-import type { ShippingList } from '../../../model/response/addressListModel';
+import { useRef } from 'react';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { askWhileShown, type AnswerOutcome } from '../../../util/networking/askServer';
 import { ApiService } from '../../../util/service/apiService';
@@ -7,21 +6,15 @@ import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { idText } from '../../widgets/idText';
+import type { AddressSectionProps } from './AddressSection';
 import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
 import { showProblem } from './showProblem';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
-export interface AddressChoiceModel {
-  billingRef: RefObject<HTMLDivElement | null>;
+export interface AddressChoiceModel extends Omit<AddressSectionProps, 'model' | 'choice'> {
   /** Tells the server the billing address and the delivery date as they now stand. */
   sendMovingPayment(): Promise<AnswerOutcome | undefined>;
-  onShipping(index: number): void;
-  onBillingAnswer(answer: 0 | 1): void;
-  onBilling(index: number): void;
-  onDelete(entry: ShippingList): void;
-  onEditShipping(entry: ShippingList): void;
-  onEditBilling(entry: ShippingList): void;
   onAddAddress(): void;
 }
 

@@ -1,5 +1,4 @@
 import { useRef, type RefObject } from 'react';
-import type { ShippingList } from '../../../model/response/addressListModel';
 import { launchTel } from '../../../platform/telLinks';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
@@ -7,41 +6,27 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import type { PageLife } from '../../widgets/usePageLife';
 import type { CheckOutState } from './checkOutState';
 import { dateControlText, dateItems, type DateItem } from './deliveryDates';
-import { useAddressChoice } from './useAddressChoice';
+import { useAddressChoice, type AddressChoiceModel } from './useAddressChoice';
 import { useBasketStep } from './useBasketStep';
 import { useCheckOutLoads } from './useCheckOutLoads';
-import { useCoupon } from './useCoupon';
-import { useProceed } from './useProceed';
+import { useCoupon, type CouponModel } from './useCoupon';
+import { useProceed, type ProceedModel } from './useProceed';
 
 /** Keeps only what a telephone number can hold, so a server text cannot turn the link into something else. */
 const telNumber = (text: string): string => text.replace(/[^0-9+*#]/g, '');
 
-export interface CheckOutPageModel {
+export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingPayment'>, CouponModel, ProceedModel {
   life: PageLife;
   state: CheckOutState;
   dateItems: DateItem[];
   dateText: string;
-  proceedBusy: boolean;
-  couponBusy: boolean;
   contentRef: RefObject<HTMLIonContentElement | null>;
-  billingRef: RefObject<HTMLDivElement | null>;
-  onShipping(index: number): void;
-  onBillingAnswer(answer: 0 | 1): void;
-  onBilling(index: number): void;
-  onDelete(entry: ShippingList): void;
-  onEditShipping(entry: ShippingList): void;
-  onEditBilling(entry: ShippingList): void;
-  onAddAddress(): void;
   onStep(line: number, by: 1 | -1): void;
   onOpenLine(itemCode: string | undefined): void;
   onChangeCustomer(): void;
   onCall(): void;
-  onCouponText(text: string): void;
-  onCouponFocus(): void;
-  onApply(): void;
   onPickDate(item: DateItem): void;
   onSheet(open: boolean): void;
-  onProceed(): void;
 }
 
 /** The checkout page: its loads, the address choice, the coupon and the way on to payment. */

@@ -98,21 +98,13 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
   };
 
   const _momoRequestApi = async (dialCodeDigits: string, phone: string, walletTick: boolean): Promise<void> => {
-    const userData = await Themes.getUserData();
-    const cartId = Themes.getCartId();
-    const answer = await placeOnce('mobileMoney', userData, () =>
-      ApiService.orderSubmit({
-        customer_id: idText(userData),
-        cart_id: cartId ?? null,
-        wallet_debit: walletTick ? 1 : 0,
-        payment_type: '4',
-        momo_mobile_code: dialCodeDigits,
-        momo_mobile_number: phone,
-        sms_token: smsTokenRef.current,
-        customer_otp: held.now().code,
-        order_notes: held.now().notes,
-      }),
-    );
+    const answer = await placeOnce('mobileMoney', walletTick, () => ({
+      payment_type: '4',
+      momo_mobile_code: dialCodeDigits,
+      momo_mobile_number: phone,
+      sms_token: smsTokenRef.current,
+      customer_otp: held.now().code,
+    }));
     if (answer === null) return;
     life.handle(answer, {
       reader: OrderSubmitModel,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ApiResponse } from '../../../model/apiResponseModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
+import type { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
+import { Themes } from '../../../util/helper/themes';
 import { answerOf } from '../../../util/networking/askServer';
 import { ApiService } from '../../../util/service/apiService';
 import type { HeldState } from '../../widgets/useHeldState';
@@ -10,15 +11,14 @@ import { OrderPlacement, type ListedOrder } from './orderPlacement';
 import type { OrderKind, PaymentMethodState } from './paymentState';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 
+/** The mobile-money keys of an order, read when it is sent; a cash or wallet order leaves them unset. */
+export type PaymentKeys = () => Pick<OrderSubmitParams, 'payment_type' | 'momo_mobile_code' | 'momo_mobile_number' | 'sms_token' | 'customer_otp'>;
+
 /**
  * Sends an order once. Gives the submission's answer to handle, undefined for the error text, or null when
  * the order list showed the order placed (already shown).
  */
-export type PlaceOnce = (
-  of: OrderKind,
-  userData: UserDataModel | undefined,
-  send: () => PromiseLike<ApiResponse>,
-) => Promise<ApiResponse | undefined | null>;
+export type PlaceOnce = (of: OrderKind, walletTick: boolean, payment?: PaymentKeys) => Promise<ApiResponse | undefined | null>;
 
 /** Orders whose answer was lost: the customer's order list tells whether they were placed. */
 export function useOrderPlacement(held: HeldState<PaymentMethodState>, alive: () => boolean, dialogs: PlacedOrderDialogs): PlaceOnce {
@@ -34,7 +34,17 @@ export function useOrderPlacement(held: HeldState<PaymentMethodState>, alive: ()
     dialogs.stillPending();
   };
 
-  return async (of, userData, send) => {
+  return async (of, walletTick, payment = () => ({})) => {
+    const userData = await Themes.getUserData();
+    const cartId = Themes.getCartId();
+    const send = () =>
+      ApiService.orderSubmit({
+        customer_id: idText(userData),
+        cart_id: cartId ?? null,
+        wallet_debit: walletTick ? 1 : 0,
+        ...payment(),
+        order_notes: held.now().notes,
+      });
     const outcome = await placement.place(of, {
       firstPage: () => answerOf(() => ApiService.ordersList({ customer_id: idText(userData) ?? 'null', params: '', search: '', page: 1 })),
       submit: () => answerOf(send),

@@ -79,21 +79,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   };
 
   const _orderSubmtApi = async (walletTick: boolean): Promise<void> => {
-    const userData = await Themes.getUserData();
-    const cartId = Themes.getCartId();
-    const answer = await placeOnce('cash', userData, () =>
-      ApiService.orderSubmit({
-        customer_id: idText(userData),
-        cart_id: cartId ?? null,
-        wallet_debit: walletTick ? 1 : 0,
-        payment_type: null,
-        momo_mobile_code: null,
-        momo_mobile_number: null,
-        sms_token: null,
-        customer_otp: null,
-        order_notes: held.now().notes,
-      }),
-    );
+    const answer = await placeOnce('cash', walletTick);
     if (answer === null) return;
     life.handle(answer, {
       reader: OrderSubmitModel,
