@@ -50,14 +50,3 @@ export function appliedQuery(query: Params, applied: AppliedFilter): Params {
 export function furtherPageQuery(firstPage: Params, pageNumber: number): Params {
   return newParams({ ...firstPage, page: String(pageNumber) });
 }
-
-/** Whether a further page can be asked for now. */
-export function canLoadMore(state: {
-  loadedPage: number;
-  totalPages: number | undefined;
-  firstPageLoading: boolean;
-  loadingMore: boolean;
-}): boolean {
-  if (state.firstPageLoading || state.loadingMore) return false;
-  return state.totalPages !== undefined && state.loadedPage < state.totalPages;
-}

@@ -14,9 +14,10 @@ import { page } from '../../navigation/pages';
 import { useHeartGuard } from '../../widgets/product/useHeartGuard';
 import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
+import { usePullUpPaging } from '../../widgets/usePullUpPaging';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
 import { listenToWishlist } from '../productDetail/productWishlistEvents';
-import { appliedQuery, canLoadMore, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
+import { appliedQuery, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
 import { idText } from '../../widgets/idText';
 
 /** What "Apply" of the sheet hands back. */
@@ -73,12 +74,10 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const [products, setProducts] = useState<Products[]>([]);
   const [isSubCategoriesLoading, setSubCategoriesLoading] = useState(false);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
-  const [isLoadingMore, setLoadingMore] = useState(false);
   const [chosenTab, setChosenTab] = useState<number | undefined>(undefined);
   const [sortList, setSortList] = useState<SortBy[] | undefined>(undefined);
   const [brandList, setBrandList] = useState<Brands[] | undefined>(undefined);
   const [priceRange, setPriceRange] = useState({ min: 0, max: 0 });
-  const [loadedPage, setLoadedPage] = useState(1);
   const selectedSubcategoryIds = useRef<string[]>([]);
 
   // The query of the latest first page; further pages ask for the same with their own page number.
@@ -86,10 +85,7 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const firstPages = useLatestRequest();
   const filters = useLatestRequest();
   const brandLoads = useLatestRequest();
-  const loadingMoreRef = useRef(false);
   const firstPageLoadingRef = useRef(false);
-  const loadedPageRef = useRef(1);
-  const totalPagesRef = useRef<number | undefined>(undefined);
   // The ticket of the first page now shown; a further page belongs to it.
   const firstPageTicket = useRef(0);
   const hearts = useHeartGuard();
@@ -98,6 +94,14 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const lifeRef = useRef(life);
   lifeRef.current = life;
   const alive = () => lifeRef.current.alive();
+  const paging = usePullUpPaging(1, alive);
+  const { currentPage, pageCount } = paging;
+  /** The grid shows `page` of `totalPages`; without a count no further page is asked for. */
+  const pagesShown = (page: number, totalPages: number | undefined) => {
+    currentPage.current = page;
+    pageCount.current = totalPages ?? page;
+    paging.showPages();
+  };
 
   const bodyOf = (q: Params, user: UserDataModel | undefined, pageText?: string): ProductListParams =>
     ProductListParams.fromQuery(q, idText(user), pageText);
@@ -120,18 +124,14 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
         if (!firstPages.isLatest(ticket)) return;
         setProductListModel(model);
         setProducts(model.products ?? []);
-        loadedPageRef.current = 1;
-        totalPagesRef.current = model.pagination?.totalPages;
-        setLoadedPage(1);
+        pagesShown(1, model.pagination?.totalPages);
       },
       // an answer without a list shows the empty-result view, as a count of none does
       onNoContent: () => {
         if (!firstPages.isLatest(ticket)) return;
         setProductListModel(NO_PRODUCTS);
         setProducts([]);
-        loadedPageRef.current = 1;
-        totalPagesRef.current = undefined;
-        setLoadedPage(1);
+        pagesShown(1, undefined);
       },
     });
     if (!firstPages.isLatest(ticket)) return;
@@ -186,24 +186,24 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
   const loadMoreContents = async (pageNumber: number): Promise<void> => {
     const ticket = firstPageTicket.current;
     const query = furtherPageQuery(firstPageQuery.current, pageNumber);
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
+    paging.setLoadMore(true);
     userDataRef.current = await Themes.getUserData();
     const body = bodyOf(query, userDataRef.current, String(pageNumber));
+    let appended = false;
     await lifeRef.current.request(() => ApiService.productList(body), {
       reader: ProductListModel,
       onResult: (model) => {
         // a further page of a list that a newer first page has replaced belongs to nothing shown
         if (!firstPages.isLatest(ticket)) return;
+        appended = true;
         setProductListModel(model);
         setProducts((list) => [...list, ...(model.products ?? [])]);
-        loadedPageRef.current = pageNumber;
-        totalPagesRef.current = model.pagination?.totalPages;
-        setLoadedPage(pageNumber);
+        pagesShown(pageNumber, model.pagination?.totalPages);
       },
     });
-    loadingMoreRef.current = false;
-    if (alive()) setLoadingMore(false);
+    paging.setLoadMore(false);
+    // a page that did not arrive is asked for again on the next pull-up
+    if (!appended && currentPage.current === pageNumber) pagesShown(pageNumber - 1, pageCount.current);
   };
 
   const openingLoads = () => {
@@ -231,18 +231,9 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
     [],
   );
 
-  const totalPages = productListModel?.pagination?.totalPages;
-  const canPullUp = canLoadMore({ loadedPage, totalPages, firstPageLoading, loadingMore: isLoadingMore });
-
-  // read from refs: scroll events come faster than renders
+  // read from a ref: scroll events come faster than renders
   const onPullUp = () => {
-    const state = {
-      loadedPage: loadedPageRef.current,
-      totalPages: totalPagesRef.current,
-      firstPageLoading: firstPageLoadingRef.current,
-      loadingMore: loadingMoreRef.current,
-    };
-    if (canLoadMore(state)) void loadMoreContents(state.loadedPage + 1);
+    if (!firstPageLoadingRef.current) paging.pullUp(() => void loadMoreContents(currentPage.current));
   };
 
   const onTab = (position: number) => {
@@ -320,14 +311,14 @@ export function useCategoriesDetailScreen(params: Params | undefined, title: str
     products,
     isSubCategoriesLoading,
     isListLoading: firstPageLoading,
-    isLoadingMore,
+    isLoadingMore: paging.loadMore,
     isTabChosen: chosenTab !== undefined,
     chosenTab,
     sortList,
     brandList,
     priceRangeMin: priceRange.min,
     priceRangeMax: priceRange.max,
-    canPullUp,
+    canPullUp: paging.canPullUp && !firstPageLoading && !paging.loadMore,
     onTab,
     onBanner,
     onPullUp,
