@@ -6,8 +6,7 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { Themes } from '../../../util/helper/themes';
 import { askWhileShown } from '../../../util/networking/askServer';
 import { ApiService } from '../../../util/service/apiService';
-import type { BusyGuard } from '../../widgets/useBusyGuard';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { useBusyGuard, type BusyGuard } from '../../widgets/useBusyGuard';
 import type { HeldState } from '../../widgets/useHeldState';
 import type { PageLife } from '../../widgets/usePageLife';
 import { idText } from '../../widgets/idText';
@@ -84,11 +83,10 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
         showSnackBar(outcome.text);
         return;
       case 'silent':
-        showSnackBar('');
-        return;
       case 'refused':
       case 'accepted':
-        showSnackBar(outcome.message);
+        // no code to enter: what the server said, if anything
+        showSnackBar(outcome.kind === 'silent' ? '' : outcome.message);
         return;
       case 'read':
         smsTokenRef.current = outcome.value.sms_token ?? '';
