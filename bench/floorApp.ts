@@ -1,26 +1,11 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { outputRoot, projectRoot } from './bundleBench';
+import { benchAppHtml, outputRoot, viteBuild } from './bundleBench';
 
 /*
  * The floor the app's timings are held against: a blank Ionic React app built with the same Vite config,
  * with one bare ion-nav push/pop and a plain scrolling list of the grid's length.
  */
-
-const floorHtml = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
-    <title>Floor</title>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="/main.tsx"></script>
-  </body>
-</html>
-`;
 
 const floorMain = `import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonHeader, IonNav, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
@@ -86,15 +71,9 @@ export async function buildFloorApp(): Promise<string> {
   const outDir = join(outputRoot, `floor-dist-${process.pid}`);
   await rm(sourceDir, { recursive: true, force: true });
   await mkdir(sourceDir, { recursive: true });
-  await writeFile(join(sourceDir, 'index.html'), floorHtml);
+  await writeFile(join(sourceDir, 'index.html'), benchAppHtml('Floor'));
   await writeFile(join(sourceDir, 'main.tsx'), floorMain);
-  await build({
-    configFile: join(projectRoot, 'vite.config.ts'),
-    root: sourceDir,
-    publicDir: false,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
+  await viteBuild(sourceDir, outDir, false);
   await rm(sourceDir, { recursive: true, force: true });
   return outDir;
 }

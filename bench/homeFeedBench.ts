@@ -22,16 +22,26 @@ export interface HomeFeedFigures {
 
 const ANSWER_DELAY_MS = 1500;
 
-const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
+export const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
   });
 }
 
-const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
+/** Builds the app into `outDir` with every host pointing at the stand-in at `serverUrl`. */
+export const buildAppFor = (serverUrl: string, outDir: string) =>
+  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    VITE_API_HOST: serverUrl,
+    VITE_POLICY_HOST: serverUrl,
+    VITE_HELP_HOST: serverUrl,
+    VITE_SHARE_BASE: `${serverUrl}/share`,
+    VITE_GOOGLE_HOST: serverUrl,
+  });
+
+export const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
   spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'ignore' });
 
 const median = (values: number[]) => {
@@ -81,13 +91,7 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
   const browser = await launchBrowser();
   try {
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1' }));
-    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-      VITE_API_HOST: serverUrl,
-      VITE_POLICY_HOST: serverUrl,
-      VITE_HELP_HOST: serverUrl,
-      VITE_SHARE_BASE: `${serverUrl}/share`,
-      VITE_GOOGLE_HOST: serverUrl,
-    });
+    await buildAppFor(serverUrl, dist);
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
     // The answer comes once the page has settled after the splash, so only its own drawing is timed.

@@ -1,11 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { freePort, waitForHttp } from '../e2e/ports';
 import { signInOnServer, DEMO } from '../e2e/session';
-import { outputRoot, projectRoot } from './bundleBench';
+import { outputRoot } from './bundleBench';
+import { bin, buildAppFor, start } from './homeFeedBench';
 import { buildFloorApp } from './floorApp';
 
 /*
@@ -41,18 +42,6 @@ const SPLASH_MS = 4000;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const FRAME_MS = 1000 / 60;
 const GRID_PAGES = 20;
-
-const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
-  });
-}
-
-const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
-  spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'ignore' });
 
 export function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
@@ -352,13 +341,7 @@ export async function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
     // a catalogue long enough for twenty grid pages in one category
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_CATALOGUE_COPIES: '20' }));
     const { serverUrl } = hosts;
-    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-      VITE_API_HOST: serverUrl,
-      VITE_POLICY_HOST: serverUrl,
-      VITE_HELP_HOST: serverUrl,
-      VITE_SHARE_BASE: `${serverUrl}/share`,
-      VITE_GOOGLE_HOST: serverUrl,
-    });
+    await buildAppFor(serverUrl, dist);
     floorDist = await buildFloorApp();
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     children.push(start(bin('vite'), ['preview', '--outDir', floorDist, '--port', String(floorPort), '--strictPort', '--bypass-lock'], {}));
