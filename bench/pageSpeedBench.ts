@@ -105,21 +105,25 @@ function tapToSettled(page: Page, from: string, tap: string, done: string, text 
         const last = (selector: string) => [...document.querySelectorAll(selector)].pop() as HTMLElement | undefined;
         const target = [...(last(from)?.querySelectorAll<HTMLElement>(tap) ?? [])].find((el) => el.textContent?.includes(text));
         if (!target) return reject(new Error(`nothing to tap: ${from} ${tap}`));
-        const moving = () => document.getAnimations().some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target instanceof Element && ((a.effect as KeyframeEffect).target as Element).matches('.ion-page, ion-nav > *'));
+        // an entering page is hidden until its move starts, and its move may be on the page or a wrapper of it
+        const moving = (el: Element) =>
+          document.getAnimations().some((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return (a.playState === 'running' || a.pending) && target instanceof Element && (target.contains(el) || target.matches('.ion-page'));
+          });
         const shown = () => {
           const el = last(done);
-          if (!el) return false;
-          const page = el.closest('.ion-page');
-          if (page && (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))) return false;
+          if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return undefined;
           const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
+          return box.width > 0 && box.height > 0 ? el : undefined;
         };
         const deadline = performance.now() + 30000;
         let calm = 0;
         const t0 = performance.now();
         const check = () => {
           if (performance.now() > deadline) return reject(new Error(`never settled on ${done}`));
-          calm = shown() && !moving() ? calm + 1 : 0;
+          const el = shown();
+          calm = el && !moving(el) ? calm + 1 : 0;
           if (calm < 2) return requestAnimationFrame(check);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - t0);
