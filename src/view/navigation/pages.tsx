@@ -77,9 +77,8 @@ type PropsArg<N extends PageName> = object extends PagePropsOf<N> ? [props?: Pag
 
 /** The element of page `name`, ready for the navigator; its module loads when it is first drawn. */
 export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): ReactElement {
-  const loaded = loadedPages.get(name);
-  if (loaded !== undefined) return createElement(loaded, props ?? {});
-  return createElement(Suspense, { fallback: null }, createElement(lazyPage(name), props ?? {}));
+  const component = loadedPages.get(name) ?? lazyPage(name);
+  return createElement(Suspense, { fallback: null }, createElement(component, props ?? {}));
 }
 
 /** Starts downloading a page's module ahead of need (a page likely to be opened next). */
