@@ -84,7 +84,8 @@ export function useHomeScreen(): HomeScreenState {
   const email = useEmailVerification({ alive: () => life.alive() });
 
   const _homeApi = async () => {
-    const userData = await Themes.getUserData();
+    // the record is already in memory: the request need not wait for the store
+    const userData = Themes.getUserDataNow();
     provider().set({ userData });
     const cartId = Themes.getCartId();
     life.setLoading(true);
