@@ -1,6 +1,6 @@
 import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
 import type { Reader } from '../../model/reading';
-import { devLog } from '../helper/log';
+import { devLog, reasonOf } from '../helper/log';
 
 /** A request already sent, or the call that sends it. */
 export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);
@@ -22,8 +22,6 @@ export type ReadOutcome<T> =
   /** Status true without a `result` object to read. */
   | { kind: 'accepted'; message: string; result: undefined };
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome {
   const envelope = answer?.responseModel;
   if (!envelope) return { kind: 'failed', text: answer?.error ?? FAILED_TO_LOAD };
@@ -34,7 +32,7 @@ export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome
 }
 
 /** Reads an accepted answer's `result`; the other outcomes pass as they are. */
-export function readOutcome<T>(outcome: AnswerOutcome, reader: Reader<T>): ReadOutcome<T> {
+export function readOutcome<T>(outcome: AnswerOutcome, reader: Pick<Reader<T>, 'fromJson'>): ReadOutcome<T> {
   if (outcome.kind !== 'accepted') return outcome;
   const { message, result } = outcome;
   if (!result) return { kind: 'accepted', message, result: undefined };

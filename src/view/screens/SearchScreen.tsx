@@ -11,8 +11,8 @@ import { devLog } from '../../util/helper/log';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { useLatestRequest } from '../widgets/useLatestRequest';
-import { usePageLife } from '../widgets/usePageLife';
+import { useLatestRequest } from '../page/useLatestRequest';
+import { usePageLife } from '../page/usePageLife';
 import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import './searchScreen.css';
 

@@ -8,15 +8,13 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { keepPage } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { safely } from '../../widgets/safely';
-
-const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
-  user?.id === undefined ? undefined : String(user.id);
+import { answerOf } from '../../../util/networking/askServer';
+import { idText } from '../../../util/helper/idText';
 
 const isAccepted = (answer: ApiResponse | undefined) => answer?.responseModel?.response?.status === true;
 
@@ -44,7 +42,7 @@ export function useAddressPage() {
     if (!alive()) return;
     const ticket = lists.next();
     setBusy(true);
-    const answer = await safely(() => ApiService.addressList({ customer_id: customerIdOf(user) }));
+    const answer = await answerOf(() => ApiService.addressList({ customer_id: idText(user) }));
     // a reload after a delete overtakes the list asked for before it
     if (!alive() || !lists.isLatest(ticket)) return;
     setBusy(false);
@@ -76,9 +74,9 @@ export function useAddressPage() {
 
   const _defaultAddressApi = async (addressId: number | undefined) => {
     const user = await Themes.getUserData();
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.defaultAddress({
-        customer_id: customerIdOf(user),
+        customer_id: idText(user),
         shipping_id: addressId === undefined ? undefined : String(addressId),
         billing_id: null,
       }),
@@ -111,7 +109,7 @@ export function useAddressPage() {
     if (deleteGuard.isBusy()) return;
     void deleteGuard.run(async () => {
       setBusy(true);
-      const answer = await safely(() => ApiService.deleteAddress({ address_id: addressId }));
+      const answer = await answerOf(() => ApiService.deleteAddress({ address_id: addressId }));
       if (!alive()) return;
       setBusy(false);
       if (isAccepted(answer)) {

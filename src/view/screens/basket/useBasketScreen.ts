@@ -12,15 +12,15 @@ import { navigator } from '../../navigation/navigator';
 import { usePageEntry } from '../../navigation/PageScope';
 import { page } from '../../navigation/pages';
 import { pageStack } from '../../navigation/pageStack';
-import { handleAnswer, type AnswerTarget } from '../../widgets/handleAnswer';
+import { handleAnswer, type AnswerTarget } from '../../../util/networking/handleAnswer';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from './ProgressDialog';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf } from '../../../util/networking/askServer';
 
 /** The basket page's state and requests. */
 export function useBasketScreen() {
@@ -45,7 +45,7 @@ export function useBasketScreen() {
     const user = await readUser();
     const ticket = baskets.next();
     life.setLoading(true);
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
     );
     // an answer overtaken by a newer basket request is dropped: the newer one decides
@@ -66,7 +66,7 @@ export function useBasketScreen() {
   const _cartApi = async (): Promise<void> => {
     const user = await readUser();
     const ticket = baskets.next();
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
     );
     if (!baskets.isLatest(ticket)) return;
@@ -101,7 +101,7 @@ export function useBasketScreen() {
   /** Sends the new quantity; the line takes no further step until the reload after it has arrived. */
   const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
     const user = await readUser();
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.CartQuantityUpdate({
         customer_id: idText(user),
         cart_id: Themes.getCartId() ?? null,
@@ -128,7 +128,7 @@ export function useBasketScreen() {
   const withProgress = async (send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> => {
     const progress = openProgressDialog();
     try {
-      return await safely(send);
+      return await answerOf(send);
     } finally {
       progress.close();
     }

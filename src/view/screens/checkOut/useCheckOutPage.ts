@@ -14,11 +14,11 @@ import { usePageEntry } from '../../navigation/PageScope';
 import { pageStack } from '../../navigation/pageStack';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { handleAnswer, type AnswerTarget } from '../../widgets/handleAnswer';
+import { handleAnswer, type AnswerTarget } from '../../../util/networking/handleAnswer';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import {
   answerBilling,
   applyDefaultRule,
@@ -32,8 +32,8 @@ import { CouponAnswer } from './couponAnswer';
 import { dateControlText, dateItems, defaultDateText, rawDeliveryDates, type DateItem, type PickedDate } from './deliveryDates';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
 import { proceedStep } from './proceedRules';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf as safely } from '../../../util/networking/askServer';
 
 /** Everything the checkout page holds while it is open. */
 export interface CheckOutState {

@@ -2,7 +2,6 @@ import { createElement, useRef } from 'react';
 import type { ApiResponse } from '../../../model/apiResponseModel';
 import { HomePageModel, type Lis, type NewItems } from '../../../model/response/homePageModel';
 import { ProfileModel } from '../../../model/response/profileModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
 import { appUpdate } from '../../../platform/appUpdate';
 import { useCartCount } from '../../../provider/cartCount';
 import { useUserProvider } from '../../../provider/userProvider';
@@ -16,17 +15,15 @@ import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
 import { useHeartGuard } from '../../widgets/product/useHeartGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
-import { keepPage } from '../../widgets/handleAnswer';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { sendWishlistChange } from '../../../util/service/wishlistRequest';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isStoreNewer } from './versionCheck';
+import { idText } from '../../../util/helper/idText';
 
 export type RailKey = 'new_items' | 'flat_discount' | 'best_selling' | 'top_items';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 const provider = () => useUserProvider.getState();
 

@@ -11,8 +11,8 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife } from '../../page/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
 
 /** 1 = phone number, 0 = e-mail. */

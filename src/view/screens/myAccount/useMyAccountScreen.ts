@@ -16,14 +16,14 @@ import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { webPageAddresses } from '../../widgets/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
-import { keepPage } from '../../widgets/handleAnswer';
+import { idText } from '../../../util/helper/idText';
+import { answerOf } from '../../../util/networking/askServer';
+import { keepPage } from '../../../util/networking/handleAnswer';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -74,7 +74,7 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.profileDetails({ customer_id: idText(record) }));
+    const answer = await answerOf(() => ApiService.profileDetails({ customer_id: idText(record) }));
     // a refusal leaves the greeting as it is
     if (refused(answer)) {
       life.setLoading(false);
@@ -87,7 +87,7 @@ export function useMyAccountScreen(): MyAccountModel {
   const _helpDataApi = async () => {
     const life = lifeRef.current!;
     life.setLoading(true);
-    const answer = await safely(() => ApiService.helpData());
+    const answer = await answerOf(() => ApiService.helpData());
     if (refused(answer)) {
       life.setLoading(false);
       life.failMain();
@@ -100,7 +100,7 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.logOut({ customer_id: idText(record) }));
+    const answer = await answerOf(() => ApiService.logOut({ customer_id: idText(record) }));
     const envelope = answer?.responseModel;
     if (envelope?.response?.status === true) {
       // the server has ended the session: the device lets go of it before anything shows the menu again
@@ -124,7 +124,7 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.deleteAccount({ customer_id: idText(record), password }));
+    const answer = await answerOf(() => ApiService.deleteAccount({ customer_id: idText(record), password }));
     const envelope = answer?.responseModel;
     if (envelope?.response?.status === true) {
       dropSession();

@@ -5,12 +5,12 @@ import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
-import { keepPage } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
-import { safely } from '../../widgets/safely';
-import { usePullUpPaging } from '../../widgets/usePullUpPaging';
+import { answerOf } from '../../../util/networking/askServer';
+import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export interface NotificationPageModel {
   life: PageLife;
@@ -47,7 +47,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const ticket = ++generation.current;
     const pageNo = currentPage.current;
     devLog('T2');
-    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
     if (!life.alive() || ticket !== generation.current) return;
     life.handle(answer, {
       main: true,
@@ -71,7 +71,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const pageNo = currentPage.current;
     setLoadMore(true);
     devLog('T1');
-    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
     if (!life.alive() || ticket !== generation.current) return;
     setLoadMore(false);
     if (emptySuccess(answer)) return;
@@ -102,7 +102,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
 
   const _notificationreadApi = async (notificationId: number | undefined): Promise<void> => {
     devLog('call notification read');
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.notificationread({ notification_id: notificationId === undefined ? null : String(notificationId) }),
     );
     life.handle(answer, {
@@ -117,7 +117,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
   const _notificationreadAllApi = async (): Promise<void> => {
     if (readAllId === undefined) return;
     devLog('call notification read');
-    const answer = await safely(() => ApiService.notificationreadall({ customer_id: readAllId }));
+    const answer = await answerOf(() => ApiService.notificationreadall({ customer_id: readAllId }));
     life.handle(answer, {});
     if (life.alive() && succeeded(answer)) {
       devLog('success');

@@ -8,10 +8,10 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { openCancelDialog } from './CancelDialog';
-import { idText } from '../../widgets/idText';
+import { idText } from '../../../util/helper/idText';
 
 export const NO_REASON = 'Please choose your cancel reason';
 

@@ -8,11 +8,11 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
-import { usePullUpPaging } from '../../widgets/usePullUpPaging';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { idText } from '../../../util/helper/idText';
+import { answerOf } from '../../../util/networking/askServer';
+import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -73,7 +73,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     life.setLoading(true);
     const pageNo = currentPage.current;
     const body = await listBody(pageNo);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive()) return;
     if (ticket !== generation.current) {
       life.setLoading(false);
@@ -107,7 +107,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const pageNo = currentPage.current;
     setLoadMore(true);
     const body = await listBody(pageNo);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive()) return;
     setLoadMore(false);
     let appended = false;
@@ -131,7 +131,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const life = lifeRef.current!;
     const ticket = ++generation.current;
     const body = await listBody(null);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive() || ticket !== generation.current) return;
     life.handle(answer, {
       reader: OrdersListModel,
@@ -184,7 +184,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const userData = await Themes.getUserData();
     const cartId = Themes.getCartId();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
+    const answer = await answerOf(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
     if (!life.alive()) return;
     life.handle(answer, {});
     if (succeeded(answer)) {

@@ -9,7 +9,7 @@ import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '../..
 import { ProductRail, type RailCards } from '../../widgets/product/ProductRail';
 import { WindowedList } from '../../widgets/WindowedList';
 import { useHeartGuard } from '../../widgets/product/useHeartGuard';
-import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
+import { sendWishlistChange } from '../../../util/service/wishlistRequest';
 import { askToSignIn, isSignedIn, serverText } from './productWishlist';
 
 type RailKind = 'similar' | 'suggestion';

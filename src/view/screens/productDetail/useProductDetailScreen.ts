@@ -8,10 +8,10 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { openAlertDialog } from '../../navigation/alertDialog';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { addableQuantity, formatTotal, typedQuantity, unitPriceOf, wholeNumber } from './quantity';
-import { idText } from '../../widgets/idText';
+import { idText } from '../../../util/helper/idText';
 
 export const VALID_QUANTITY = 'Please enter a valid quantity';
 const DIALOG_TITLE = 'zandorionline';

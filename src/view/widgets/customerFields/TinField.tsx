@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../model/apiResponseModel';
 import { TinNumberModel } from '../../../model/response/tinNumberModel';
 import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
-import { handleAnswer } from '../handleAnswer';
+import { handleAnswer } from '../../../util/networking/handleAnswer';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */

@@ -3,8 +3,8 @@ import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AreaModel, type Area } from '../../../model/response/areaModel';
 import { ApiService } from '../../../util/service/apiService';
 import { devLog } from '../../../util/helper/log';
-import { useLatestRequest } from '../useLatestRequest';
-import type { PageLife } from '../usePageLife';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import type { PageLife } from '../../page/usePageLife';
 
 export interface AreaChoice {
   /** The areas of the last applied answer. */

@@ -9,8 +9,8 @@ import { ApiService } from '../../../util/service/apiService';
 import { openDialog } from '../../navigation/showDialog';
 import type { OverlayHandle } from '../../navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
-import { idText } from '../idText';
-import { safely } from '../safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf } from '../../../util/networking/askServer';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
@@ -62,7 +62,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
     const _removeEmailApi = async () => {
       const record = await readUser();
       busy(true);
-      const answer = await safely(() => ApiService.removeEmail({ customer_id: idText(record) }));
+      const answer = await answerOf(() => ApiService.removeEmail({ customer_id: idText(record) }));
       if (!alive()) return;
       busy(false);
       const response = answer?.responseModel?.response;
@@ -77,7 +77,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       const record = await Themes.getUserData();
       optionsRef.current.onUserData?.(record);
       busy(true);
-      const answer = await safely(() =>
+      const answer = await answerOf(() =>
         ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
       );
       if (!alive()) return;
@@ -116,7 +116,7 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       // A new code starts afresh: no earlier token and no earlier typing go with it.
       tokenRef.current = '';
       busy(true);
-      const answer = await safely(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
+      const answer = await answerOf(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
       if (!alive()) return;
       busy(false);
       const envelope = answer?.responseModel;

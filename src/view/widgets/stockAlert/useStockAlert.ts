@@ -11,10 +11,10 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { handleAnswer, keepPage, type AnswerTarget } from '../handleAnswer';
-import type { PageLife } from '../usePageLife';
+import { handleAnswer, keepPage, type AnswerTarget } from '../../../util/networking/handleAnswer';
+import type { PageLife } from '../../page/usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
-import { idText } from '../idText';
+import { idText } from '../../../util/helper/idText';
 
 export type StockCheckMoment =
   /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */

@@ -1,9 +1,10 @@
-import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { getTranslated } from '../../../localization/appLocalization';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { ApiService } from '../../../util/service/apiService';
+import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
+import type { UserDataModel } from '../../model/response/userDataModel';
+import { getTranslated } from '../../localization/appLocalization';
+import { showSnackBar } from '../../provider/snackBarQueue';
+import { devLog } from '../helper/log';
+import { ApiService } from './apiService';
+import { idText } from '../helper/idText';
 
 /** What became of a wishlist change. */
 export type WishlistOutcome = 'accepted' | 'refused' | 'failed' | 'silent';
@@ -18,9 +19,6 @@ export interface WishlistRequestOptions {
   /** Whether a transport failure says "Failed to load" (some pages stay quiet). */
   showFailure?: boolean;
 }
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 /**
  * Puts a product on the customer's wishlist or takes it off, and says how the server took it. Shows the
