@@ -1,10 +1,9 @@
-import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
 import type { UserDataModel } from '../../model/response/userDataModel';
 import { getTranslated } from '../../localization/appLocalization';
 import { showSnackBar } from '../../provider/snackBarQueue';
-import { devLog } from '../helper/log';
-import { ApiService } from './apiService';
 import { idText } from '../helper/idText';
+import { ask } from '../networking/askServer';
+import { ApiService } from './apiService';
 
 /** What became of a wishlist change. */
 export type WishlistOutcome = 'accepted' | 'refused' | 'failed' | 'silent';
@@ -26,31 +25,26 @@ export interface WishlistRequestOptions {
  */
 export async function sendWishlistChange(itemCode: string, adding: boolean, options: WishlistRequestOptions): Promise<WishlistOutcome> {
   const customerId = idText(options.userData);
-  let answer: ApiResponse | undefined;
-  try {
-    answer = adding
-      ? await ApiService.wishListAdd({ item_code: itemCode, customer_id: customerId, qunatity: '1' })
-      : await ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode });
-  } catch (error) {
-    devLog(`wishlist request failed without an answer: ${String(error)}`);
-    answer = undefined;
-  }
+  const outcome = await ask(() =>
+    adding
+      ? ApiService.wishListAdd({ item_code: itemCode, customer_id: customerId, qunatity: '1' })
+      : ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode }),
+  );
   const shown = options.alive?.() ?? true;
-  const envelope = answer?.responseModel;
-  if (!envelope) {
-    if (shown && options.showFailure) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
-    return 'failed';
+  switch (outcome.kind) {
+    case 'failed':
+      if (shown && options.showFailure) showSnackBar(outcome.text);
+      return 'failed';
+    case 'silent':
+      return 'silent';
+    case 'refused':
+      if (shown) showSnackBar(outcome.message);
+      return 'refused';
   }
-  const response = envelope.response;
-  if (!response) return 'silent';
-  if (!response.status) {
-    if (shown) showSnackBar(response.message);
-    return 'refused';
-  }
-  if (!envelope.result) return 'silent';
+  if (!outcome.result) return 'silent';
   if (shown) {
     const text = options.acceptedText
-      ? options.acceptedText(response.message, adding)
+      ? options.acceptedText(outcome.message, adding)
       : getTranslated(adding ? 'Added to wishlist' : 'Removed from wishlist');
     showSnackBar(text);
   }

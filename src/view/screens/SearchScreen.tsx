@@ -8,6 +8,7 @@ import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
 import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
+import { answerOf } from '../../util/networking/askServer';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -91,13 +92,7 @@ export function SearchScreen() {
   const performSearch = async (searched: string) => {
     const ticket = searches.next();
     setOutcome({ kind: 'waiting' });
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.searchList({ search: searched });
-    } catch (error) {
-      devLog(`search failed without an answer: ${String(error)}`);
-      answer = undefined;
-    }
+    const answer = await answerOf(() => ApiService.searchList({ search: searched }));
     if (!life.alive() || !searches.isLatest(ticket)) return;
     setOutcome(outcomeOf(answer));
   };

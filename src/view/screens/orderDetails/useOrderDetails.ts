@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersDetailsModel } from '../../../model/response/ordersDetailsModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
+import { answerOf } from '../../../util/networking/askServer';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
@@ -65,17 +65,14 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
       const userData = await Themes.getUserData();
       const current = lifeRef.current;
       current.setLoading(true);
-      let answer: ApiResponse | undefined;
-      try {
-        answer = await ApiService.cancelOrder({
+      const answer = await answerOf(() =>
+        ApiService.cancelOrder({
           order_id: orderId,
           customer_id: idText(userData),
           cancel_notes: reason,
           cancel_other_notes: otherRef.current,
-        });
-      } catch (error) {
-        devLog(`cancel failed without an answer: ${String(error)}`);
-      }
+        }),
+      );
       // a refused or failed cancel only says so: the order stays on screen
       current.handle(answer, {});
       if (!current.alive()) return;

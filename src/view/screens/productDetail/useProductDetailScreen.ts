@@ -4,6 +4,7 @@ import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
+import { answerOf, ask } from '../../../util/networking/askServer';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { openAlertDialog } from '../../navigation/alertDialog';
@@ -120,17 +121,12 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
   const _outOfStock = (uom: string | undefined) =>
     reminderGuard.run(async () => {
       const record = await readUser();
-      let answer;
-      try {
-        answer = await ApiService.outOfStockReminder({ item_code: itemCode, uom: uom ?? firstUom(), customer_id: idText(record) });
-      } catch (error) {
-        devLog(`stock reminder failed without an answer: ${String(error)}`);
-        return;
-      }
+      const outcome = await ask(() =>
+        ApiService.outOfStockReminder({ item_code: itemCode, uom: uom ?? firstUom(), customer_id: idText(record) }),
+      );
       // a refusal or a transport failure shows nothing
-      const response = answer.responseModel?.response;
-      if (response?.status !== true || !life.alive()) return;
-      openAlertDialog({ type: 'success', title: DIALOG_TITLE, text: response.message, primary: { label: 'Ok' } });
+      if (outcome.kind !== 'accepted' || !life.alive()) return;
+      openAlertDialog({ type: 'success', title: DIALOG_TITLE, text: outcome.message, primary: { label: 'Ok' } });
     });
 
   const chooseUnit = (position: number) => {
@@ -189,13 +185,8 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
       api_type: 'MOBILE APPLICATION',
     };
     devLog(`cartAddParams: item ${itemCode} uom ${body.uom ?? ''} quantity ${body.quantity}`);
-    let answer;
-    try {
-      answer = await ApiService.cartAdd(body);
-    } catch (error) {
-      devLog(`basket addition failed without an answer: ${String(error)}`);
-      return;
-    }
+    const answer = await answerOf(() => ApiService.cartAdd(body));
+    if (!answer) return;
     if (!life.alive()) return;
     const envelope = answer.responseModel;
     // a transport failure shows nothing: the page stays as it was

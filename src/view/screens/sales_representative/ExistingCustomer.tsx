@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../../localization/appLocalization';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { SalesCustomerListModel, type Customer } from '../../../model/response/salesCustomerListModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
@@ -9,7 +8,7 @@ import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { askWhileShown } from '../../../util/networking/askServer';
+import { answerOf, askWhileShown } from '../../../util/networking/askServer';
 import { CustomIcon } from '../../widgets/CustomIcon';
 import { PageLifeView } from '../../widgets/PageLifeView';
 import { useBusyGuard } from '../../page/useBusyGuard';
@@ -60,12 +59,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   const sendList = async (ticket: number) => {
     const user = await representative();
     if (!life.alive() || !lists.isLatest(ticket)) return;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current });
-    } catch (error) {
-      devLog(`customer list failed without an answer: ${String(error)}`);
-    }
+    const answer = await answerOf(() => ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current }));
     if (!lists.isLatest(ticket)) return;
     life.handle(answer, {
       main: true,
