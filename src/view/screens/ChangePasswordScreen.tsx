@@ -9,7 +9,7 @@ import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { askWhileShown } from '../../util/networking/askServer';
+import { ask } from '../../util/networking/askServer';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { useTextFieldFocus } from '../page/useTextFieldFocus';
@@ -83,12 +83,11 @@ export function ChangePasswordScreen() {
     const { third: oldPassword, newPassword } = latest.current;
     const user = userRef.current;
     // read whether or not the page is still open: a changed password must reach the remembered sign-in
-    const outcome = await askWhileShown(
-      () => ApiService.changePassword({ customer_id: idText(user), old_password: oldPassword, new_password: newPassword }),
-      () => true,
+    const outcome = await ask(() =>
+      ApiService.changePassword({ customer_id: idText(user), old_password: oldPassword, new_password: newPassword }),
     );
-    if (outcome?.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
-    if (outcome === undefined || !life.alive()) return;
+    if (outcome.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
+    if (!life.alive()) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);
     else if (outcome.kind === 'accepted') {

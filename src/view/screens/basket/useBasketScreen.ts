@@ -8,6 +8,7 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
+import { updateCartQuantity } from '../../../util/service/cartQuantityUpdate';
 import { navigator } from '../../navigation/navigator';
 import { usePageEntry } from '../../navigation/PageScope';
 import { page } from '../../navigation/pages';
@@ -99,21 +100,8 @@ export function useBasketScreen() {
   };
 
   /** Sends the new quantity; the line takes no further step until the reload after it has arrived. */
-  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
-    const user = await readUser();
-    const answer = await answerOf(() =>
-      ApiService.CartQuantityUpdate({
-        customer_id: idText(user),
-        cart_id: Themes.getCartId() ?? null,
-        item_code: itemCode,
-        uom,
-        quantity: String(quantity),
-      }),
-    );
-    let reload = false;
-    handleAnswer(quiet, answer, { onResult: () => (reload = true) });
-    if (reload) await _cartApi();
-  };
+  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> =>
+    updateCartQuantity(quiet, await readUser(), { itemCode, quantity, uom }, _cartApi);
 
   const step = (line: Cartlist, which: Step) => {
     const key = lineKey(line);

@@ -1,6 +1,7 @@
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import { launchTel } from '../../../platform/telLinks';
 import { devLog } from '../../../util/helper/log';
+import { telNumber } from '../../../util/helper/telNumber';
 import { Themes } from '../../../util/helper/themes';
 
 /** The signed-in representative's record; a store that cannot be read counts as none. */
@@ -18,7 +19,7 @@ export async function representative(): Promise<UserDataModel | undefined> {
  * never turn it into another kind of address.
  */
 export function callNumber(number: string | null | undefined): void {
-  const digits = (number ?? '').replace(/[^0-9+*#]/g, '');
+  const digits = telNumber(number);
   if (digits === '') return;
   void launchTel(`tel:${digits}`);
 }
