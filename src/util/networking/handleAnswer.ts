@@ -9,7 +9,8 @@ export interface AnswerHandlers<T> {
   reader?: Reader<T>;
   /** A load the page cannot do without: a failure turns the page into the error view. */
   main?: boolean;
-  onResult?(value: T, result: Record<string, unknown>): void;
+  /** `message` is the server's own text of the accepted answer. */
+  onResult?(value: T, result: Record<string, unknown>, message: string): void;
   /** Status false, after the message was shown. */
   onRefused?(message: string): void;
   /** Transport failure or unreadable answer, after the message was shown. */
@@ -97,8 +98,8 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     return;
   }
   if (read.kind !== 'read') return;
-  const { value, result } = read;
-  if (handlers.onResult && !guarded('answer could not be shown', () => handlers.onResult?.(value, result))) {
+  const { value, result, message } = read;
+  if (handlers.onResult && !guarded('answer could not be shown', () => handlers.onResult?.(value, result, message))) {
     fail(FAILED_TO_LOAD);
   }
 }

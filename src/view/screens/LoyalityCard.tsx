@@ -55,14 +55,14 @@ export function LoyalityCard() {
   const _loyalityAddApi = async () => {
     const userData = await Themes.getUserData();
     const answer = await answerOf(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }));
-    let moved = false;
+    let moved: string | undefined;
     life.handle(answer, {
-      onResult: () => {
-        moved = true;
+      onResult: (_value, _result, message) => {
+        moved = message;
       },
     });
-    if (!moved || !life.alive()) return;
-    showSnackBar(answer?.responseModel?.response?.message ?? '');
+    if (moved === undefined || !life.alive()) return;
+    showSnackBar(moved);
     // the balance has moved: show the card as it is now
     void _loyalityApi(true);
   };

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { getTranslated } from '../../../localization/appLocalization';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -13,10 +12,8 @@ import { useBusyGuard } from '../../page/useBusyGuard';
 import { useLatestRequest } from '../../page/useLatestRequest';
 import { usePageLife } from '../../page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { answerOf } from '../../../util/networking/askServer';
+import { accepted, answerOf, outcomeOf } from '../../../util/networking/askServer';
 import { idText } from '../../../util/helper/idText';
-
-const isAccepted = (answer: ApiResponse | undefined) => answer?.responseModel?.response?.status === true;
 
 /** State and requests of the address book. */
 export function useAddressPage() {
@@ -95,7 +92,7 @@ export function useAddressPage() {
     void defaultGuard.run(async () => {
       const answer = await _defaultAddressApi(next.addressId);
       if (!alive()) return;
-      if (isAccepted(answer)) {
+      if (accepted(answer)) {
         showSnackBar(getTranslated('Address selected'));
         return;
       }
@@ -112,8 +109,9 @@ export function useAddressPage() {
       const answer = await answerOf(() => ApiService.deleteAddress({ address_id: addressId }));
       if (!alive()) return;
       setBusy(false);
-      if (isAccepted(answer)) {
-        showSnackBar(answer?.responseModel?.response?.message ?? '');
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'accepted') {
+        showSnackBar(outcome.message);
         await _addressList();
         return;
       }

@@ -21,7 +21,7 @@ import { usePageLife } from '../../page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from './ProgressDialog';
 import { idText } from '../../../util/helper/idText';
-import { answerOf } from '../../../util/networking/askServer';
+import { answerOf, outcomeOf } from '../../../util/networking/askServer';
 
 /** The basket page's state and requests. */
 export function useBasketScreen() {
@@ -125,8 +125,9 @@ export function useBasketScreen() {
   const _cartDelete = async (itemCode: string, uom: string): Promise<void> => {
     const answer = await withProgress(() => ApiService.cartDelete({ item_code: itemCode, cart_id: Themes.getCartId() ?? null, uom }));
     if (!life.alive()) return;
-    if (!answer?.responseModel) {
-      showSnackBar(answer?.error ?? 'Failed to load');
+    const outcome = outcomeOf(answer);
+    if (outcome.kind === 'failed') {
+      showSnackBar(outcome.text);
       return;
     }
     // whatever the server said, show what the basket now holds
@@ -141,8 +142,9 @@ export function useBasketScreen() {
   const _cartClear = async (): Promise<void> => {
     const answer = await withProgress(() => ApiService.cartClear({ cart_id: Themes.getCartId() ?? null }));
     if (!life.alive()) return;
-    if (!answer?.responseModel) {
-      showSnackBar(answer?.error ?? 'Failed to load');
+    const outcome = outcomeOf(answer);
+    if (outcome.kind === 'failed') {
+      showSnackBar(outcome.text);
       return;
     }
     setClearAll(false);

@@ -27,7 +27,7 @@ import {
   positionText,
 } from './addressFormRules';
 import type { DeliveryTypePageProps } from './deliveryTypeProps';
-import { answerOf, type Request } from '../../../util/networking/askServer';
+import { accepted, answerOf, type Request } from '../../../util/networking/askServer';
 import { idText } from '../../../util/helper/idText';
 
 /** State and requests of the address form. */
@@ -223,7 +223,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     const answer = await answerOf(() => ApiService.addAndUpdateAddress(body));
     if (!alive()) return;
     setBusy(false);
-    if (answer?.responseModel?.response?.status === true) {
+    if (accepted(answer)) {
       if (p.fromCheckout === true) void navigator.replace(page('CheckOutPage', {}));
       else if (p.fromCheckout === undefined) void navigator.replace(page('AddressPage'));
       return;

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { NotificationModel, notificationsPageCount, type Notifications } from '../../../model/response/notificationModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
@@ -9,7 +8,7 @@ import { keepPage } from '../../../util/networking/handleAnswer';
 import { useBusyGuard } from '../../page/useBusyGuard';
 import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
-import { answerOf } from '../../../util/networking/askServer';
+import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
 import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export interface NotificationPageModel {
@@ -26,8 +25,6 @@ export interface NotificationPageModel {
   onMarkAll(value: boolean): void;
 }
 
-const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The notifications page's state and requests; the list and the unread count live app-wide. */
 export function useNotificationPage(customerId: string): NotificationPageModel {
@@ -74,7 +71,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
     if (!life.alive() || ticket !== generation.current) return;
     setLoadMore(false);
-    if (emptySuccess(answer)) return;
+    if (emptyAcceptance(answer) !== undefined) return;
     life.handle(answer, {
       main: true,
       reader: NotificationModel,
@@ -108,7 +105,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     life.handle(answer, {
       onResult: () => undefined,
     });
-    if (life.alive() && succeeded(answer)) {
+    if (life.alive() && accepted(answer)) {
       devLog('success');
       store().set({ notificationCount: Math.max(0, store().notificationCount - 1) });
     }
@@ -119,7 +116,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     devLog('call notification read');
     const answer = await answerOf(() => ApiService.notificationreadall({ customer_id: readAllId }));
     life.handle(answer, {});
-    if (life.alive() && succeeded(answer)) {
+    if (life.alive() && accepted(answer)) {
       devLog('success');
       store().set({ notificationCount: 0 });
     }

@@ -4,7 +4,7 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
-import { answerOf } from '../../../util/networking/askServer';
+import { answerOf, outcomeOf } from '../../../util/networking/askServer';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
@@ -76,9 +76,9 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
       // a refused or failed cancel only says so: the order stays on screen
       current.handle(answer, {});
       if (!current.alive()) return;
-      const response = answer?.responseModel?.response;
-      if (response?.status) {
-        showSnackBar(response.message);
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'accepted') {
+        showSnackBar(outcome.message);
         await _ordersDetailsApi();
       }
     });

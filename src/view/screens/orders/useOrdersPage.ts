@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -11,7 +10,7 @@ import { page } from '../../navigation/pages';
 import { useBusyGuard } from '../../page/useBusyGuard';
 import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { idText } from '../../../util/helper/idText';
-import { answerOf } from '../../../util/networking/askServer';
+import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
 import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export const SEARCH_DELAY_MS = 500;
@@ -36,11 +35,6 @@ export interface OrdersPageModel {
   onOpen(order: Orders): void;
   onReOrder(order: Orders): void;
 }
-
-const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
-
-/** Status true without anything in `result`. */
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The order list's state and requests; the list itself lives app-wide. */
 export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPageModel {
@@ -79,10 +73,11 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       life.setLoading(false);
       return;
     }
-    if (emptySuccess(answer)) {
+    const emptyMessage = emptyAcceptance(answer);
+    if (emptyMessage !== undefined) {
       life.setLoading(false);
       life.failMain();
-      showSnackBar(answer!.responseModel!.response!.message);
+      showSnackBar(emptyMessage);
       return;
     }
     // A refusal is the error view too: the list must not show what an earlier visit left behind.
@@ -123,7 +118,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       });
     }
     // A page that did not arrive is asked for again on the next pull-up.
-    if (!appended && !emptySuccess(answer) && currentPage.current === pageNo) currentPage.current = pageNo - 1;
+    if (!appended && emptyAcceptance(answer) === undefined && currentPage.current === pageNo) currentPage.current = pageNo - 1;
     showPages();
   };
 
@@ -187,7 +182,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const answer = await answerOf(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
     if (!life.alive()) return;
     life.handle(answer, {});
-    if (succeeded(answer)) {
+    if (accepted(answer)) {
       devLog(`OrderId : ${orderId}`);
       void navigator.push(page('BasketScreen'));
     }

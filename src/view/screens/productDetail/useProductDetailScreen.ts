@@ -4,7 +4,7 @@ import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
-import { answerOf, ask } from '../../../util/networking/askServer';
+import { ask, resultText } from '../../../util/networking/askServer';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { openAlertDialog } from '../../navigation/alertDialog';
@@ -185,33 +185,28 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
       api_type: 'MOBILE APPLICATION',
     };
     devLog(`cartAddParams: item ${itemCode} uom ${body.uom ?? ''} quantity ${body.quantity}`);
-    const answer = await answerOf(() => ApiService.cartAdd(body));
-    if (!answer) return;
+    const outcome = await ask(() => ApiService.cartAdd(body));
     if (!life.alive()) return;
-    const envelope = answer.responseModel;
     // a transport failure shows nothing: the page stays as it was
-    const response = envelope?.response;
-    if (!envelope || !response) return;
-    if (response.status) {
-      const result = envelope.result;
+    if (outcome.kind === 'failed' || outcome.kind === 'silent') return;
+    if (outcome.kind === 'accepted') {
+      const result = outcome.result;
       if (!result) return;
-      const answered = result.cart_id;
-      const answerCartId = typeof answered === 'string' || typeof answered === 'number' ? String(answered) : undefined;
+      const answerCartId = resultText(result.cart_id);
       // a customer keeps the basket of their record; without one, the basket the server answered with
       const nextCartId = customerCartId ?? answerCartId;
       if (nextCartId !== undefined) await Themes.setCartId(nextCartId);
-      showSnackBar(response.message);
+      showSnackBar(outcome.message);
       void stock._cartListApi();
       return;
     }
-    const available = envelope.result?.availble_qty;
-    const availableText = typeof available === 'number' || typeof available === 'string' ? String(available) : undefined;
+    const availableText = resultText(outcome.result?.availble_qty);
     const availableCount = availableText === undefined ? undefined : wholeNumber(availableText);
     if (availableCount !== undefined) {
       setQuantity(String(availableCount));
       setTotalText(totalOf(availableCount));
     }
-    openAlertDialog({ type: 'error', title: null, text: response.message, primary: { label: 'OK' } });
+    openAlertDialog({ type: 'error', title: null, text: outcome.message, primary: { label: 'OK' } });
   };
 
   const addToCart = () => {
