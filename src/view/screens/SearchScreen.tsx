@@ -39,7 +39,7 @@ function refusalText(answer: ApiResponse): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function outcomeOf(answer: ApiResponse | undefined): Outcome {
+function searchOutcome(answer: ApiResponse | undefined): Outcome {
   const envelope = answer?.responseModel;
   if (!answer || !envelope) return { kind: 'noItems' };
   if (envelope.response?.status !== true) {
@@ -94,7 +94,7 @@ export function SearchScreen() {
     setOutcome({ kind: 'waiting' });
     const answer = await answerOf(() => ApiService.searchList({ search: searched }));
     if (!life.alive() || !searches.isLatest(ticket)) return;
-    setOutcome(outcomeOf(answer));
+    setOutcome(searchOutcome(answer));
   };
 
   const onChange = (next: string) => {
