@@ -11,7 +11,7 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useHeartGuard } from '../../widgets/product/useHeartGuard';
+import { useHeartGuard } from '../../page/useHeartGuard';
 import { sendWishlistChange } from '../../../util/service/wishlistRequest';
 import { useLatestRequest } from '../../page/useLatestRequest';
 import { usePageLife, type PageLife } from '../../page/usePageLife';

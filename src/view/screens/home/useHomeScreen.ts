@@ -14,7 +14,7 @@ import type { OverlayHandle } from '../../navigation/overlayStore';
 import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
-import { useHeartGuard } from '../../widgets/product/useHeartGuard';
+import { useHeartGuard } from '../../page/useHeartGuard';
 import { useLatestRequest } from '../../page/useLatestRequest';
 import { sendWishlistChange } from '../../../util/service/wishlistRequest';
 import { usePageLife, type PageLife } from '../../page/usePageLife';
