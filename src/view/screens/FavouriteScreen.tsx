@@ -17,7 +17,7 @@ import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar'
 import { PageLifeView } from '../widgets/PageLifeView';
 import { ScrollHost } from '../widgets/ScrollHost';
 import { WindowedList } from '../widgets/WindowedList';
-import { usePageLife } from '../widgets/usePageLife';
+import { usePageLife } from '../page/usePageLife';
 import { NoBasketView } from './NoBasketView';
 import './favouriteScreen.css';
 

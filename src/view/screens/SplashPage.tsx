@@ -12,8 +12,8 @@ import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { NEARBY_PAGES, page, preloadPage, preloadWhenIdle } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
-import { usePageLife } from '../widgets/usePageLife';
-import { keepPage } from '../widgets/handleAnswer';
+import { usePageLife } from '../page/usePageLife';
+import { keepPage } from '../../util/networking/handleAnswer';
 
 export const SPLASH_DELAY_MS = 4000;
 

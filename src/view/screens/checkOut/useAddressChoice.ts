@@ -4,8 +4,8 @@ import { askWhileShown, type AnswerOutcome } from '../../../util/networking/askS
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { idText } from '../../widgets/idText';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { idText } from '../../../util/helper/idText';
 import type { AddressSectionProps } from './AddressSection';
 import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';

@@ -1,25 +1,17 @@
 import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { askWhileShown } from '../../../util/networking/askServer';
-import { ApiService } from '../../../util/service/apiService';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { idText } from '../../widgets/idText';
-import { showProblem } from './showProblem';
+import type { AnswerTarget } from '../../../util/networking/handleAnswer';
+import { updateCartQuantity } from '../../../util/service/cartQuantityUpdate';
+import { useBusyGuard } from '../../page/useBusyGuard';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
 /** The quantity steppers of the basket lines: one change at a time, then the basket again. */
 export function useBasketStep({ life, held, userData, _cartApi }: CheckOutLoads): (line: number, by: 1 | -1) => void {
   const quantityGuard = useBusyGuard();
 
-  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
-    const user = await userData();
-    const cartId = Themes.getCartId();
-    const send = () =>
-      ApiService.CartQuantityUpdate({ customer_id: idText(user), cart_id: cartId ?? null, item_code: itemCode, uom, quantity: String(quantity) });
-    const outcome = await askWhileShown(send, life.alive);
-    if (outcome?.kind === 'accepted' && outcome.result) await _cartApi();
-    else showProblem(outcome);
-  };
+  // the quantity answer leaves the loading flag and the error view alone
+  const quiet: AnswerTarget = { alive: life.alive, setLoading: () => undefined, failMain: () => undefined };
+  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> =>
+    updateCartQuantity(quiet, await userData(), { itemCode, quantity, uom }, _cartApi);
 
   return (at, by) =>
     void quantityGuard.run(async () => {

@@ -1,9 +1,10 @@
 import { useRef, type RefObject } from 'react';
 import { launchTel } from '../../../platform/telLinks';
+import { telNumber } from '../../../util/helper/telNumber';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import type { PageLife } from '../../widgets/usePageLife';
+import type { PageLife } from '../../page/usePageLife';
 import type { CheckOutState } from './checkOutState';
 import { dateControlText, dateItems, type DateItem } from './deliveryDates';
 import { useAddressChoice, type AddressChoiceModel } from './useAddressChoice';
@@ -11,9 +12,6 @@ import { useBasketStep } from './useBasketStep';
 import { useCheckOutLoads } from './useCheckOutLoads';
 import { useCoupon, type CouponModel } from './useCoupon';
 import { useProceed, type ProceedModel } from './useProceed';
-
-/** Keeps only what a telephone number can hold, so a server text cannot turn the link into something else. */
-const telNumber = (text: string): string => text.replace(/[^0-9+*#]/g, '');
 
 export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingPayment'>, CouponModel, ProceedModel {
   life: PageLife;

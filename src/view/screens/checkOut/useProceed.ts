@@ -3,7 +3,7 @@ import { navigator } from '../../navigation/navigator';
 import { usePageEntry } from '../../navigation/PageScope';
 import { pageStack } from '../../navigation/pageStack';
 import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { useBusyGuard } from '../../page/useBusyGuard';
 import { proceedStep } from './proceedRules';
 import { showProblem } from './showProblem';
 import type { AddressChoiceModel } from './useAddressChoice';
