@@ -8,6 +8,7 @@ import { BRAND_COLOR } from '../../util/helper/appColors';
 import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
 import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
 import { WebImage } from '../../util/helper/WebImage';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
@@ -100,7 +101,7 @@ function Header() {
       <img className="wish-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       <div className="wish-header__search">
         <div className="wish-header__field">
-          <SearchBar />
+          <SearchBar onOpen={openSearchPage} />
         </div>
         <span className="wish-header__icon" aria-hidden="true">
           <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />

@@ -1,5 +1,6 @@
 import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
 import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
 import { CustomIcon } from './CustomIcon';
 
 export interface LogoSearchBandProps {
@@ -17,7 +18,7 @@ export function LogoSearchBand({ className, prefix, testId }: LogoSearchBandProp
       <img className={`${prefix}__logo`} src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       <div className={`${prefix}__search`}>
         <div className={`${prefix}__field`}>
-          <SearchBar />
+          <SearchBar onOpen={openSearchPage} />
         </div>
         <span className={`${prefix}__box`} aria-hidden="true">
           <CustomIcon path={Assets.searchImage} width={22} height={22} color="#bbbbbb" />

@@ -5,6 +5,7 @@ import { useUserProvider } from '../../provider/userProvider';
 import { BRAND_COLOR } from '../../util/helper/appColors';
 import { Assets, assetUrl } from '../../util/helper/assets';
 import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
 import { Themes } from '../../util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -48,7 +49,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
       />
       <div className="store-header__search" style={{ background: BRAND_COLOR }}>
         <div className="store-header__field">
-          <SearchBar />
+          <SearchBar onOpen={openSearchPage} />
         </div>
         <span className="store-header__icon">
           <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />

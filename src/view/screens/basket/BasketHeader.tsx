@@ -1,5 +1,6 @@
 import { Assets, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { openSearchPage } from '../../navigation/openSearchPage';
 import { TollFreeBar } from '../../widgets/TollFreeBar';
 
 export interface BasketHeaderProps {
@@ -29,7 +30,7 @@ export function BasketSearchRow() {
   return (
     <div className="basket-search">
       <div className="basket-search__field">
-        <SearchBar />
+        <SearchBar onOpen={openSearchPage} />
       </div>
       <span className="basket-search__icon" aria-hidden="true">
         <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />

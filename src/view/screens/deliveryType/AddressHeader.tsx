@@ -1,5 +1,6 @@
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { openSearchPage } from '../../navigation/openSearchPage';
 import { BarBackButton } from '../../widgets/BarBackButton';
 import './deliveryType.css';
 
@@ -17,7 +18,7 @@ export function AddressHeader({ onBack }: AddressHeaderProps) {
         <img className="address-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </div>
       <div className="address-header__search">
-        <SearchBar />
+        <SearchBar onOpen={openSearchPage} />
       </div>
     </div>
   );

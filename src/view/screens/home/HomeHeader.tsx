@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { openSearchPage } from '../../navigation/openSearchPage';
 
 export interface HomeHeaderProps {
   notificationCount: number;
@@ -43,7 +44,7 @@ export function HomeSearchRow() {
   return (
     <div className="home-search">
       <div className="home-search__field">
-        <SearchBar />
+        <SearchBar onOpen={openSearchPage} />
       </div>
       <span className="home-search__icon">
         <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
