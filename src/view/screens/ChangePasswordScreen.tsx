@@ -15,6 +15,7 @@ import { useBusyGuard } from '../widgets/useBusyGuard';
 import { useTextFieldFocus } from '../widgets/useTextFieldFocus';
 import { usePageLife } from '../widgets/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
+import '../widgets/accountForm.css';
 import './accountForms.css';
 
 const idText = (user: UserDataModel | undefined): string | undefined =>

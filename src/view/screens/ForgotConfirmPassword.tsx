@@ -11,6 +11,7 @@ import { sendAndRead } from '../widgets/answerOutcome';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair, type PasswordPairValues } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { usePageLife } from '../widgets/usePageLife';
+import '../widgets/accountForm.css';
 import './accountForms.css';
 
 export interface ForgotConfirmPasswordProps {

@@ -8,7 +8,7 @@ import { resultText, sendAndRead } from './answerOutcome';
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { useBusyGuard } from './useBusyGuard';
 import { usePageLife } from './usePageLife';
-import '../screens/accountForms.css';
+import './accountForm.css';
 
 export interface CodeCheck {
   /** The token of the latest answer that sent a code. */
