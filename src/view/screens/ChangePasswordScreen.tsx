@@ -14,7 +14,7 @@ import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets
 import { useBusyGuard } from '../widgets/useBusyGuard';
 import { useTextFieldFocus } from '../widgets/useTextFieldFocus';
 import { usePageLife } from '../widgets/usePageLife';
-import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
+import { readRememberedSignIn, writeRememberedSignIn } from '../../util/helper/rememberedSignIn';
 import '../widgets/accountForm.css';
 import './accountForms.css';
 

@@ -19,7 +19,7 @@ import { PageLifeView } from '../widgets/PageLifeView';
 import { ScrollHost } from '../widgets/ScrollHost';
 import { WindowedList } from '../widgets/WindowedList';
 import { usePageLife } from '../widgets/usePageLife';
-import { NoBasketView } from './NoBasketView';
+import { NoBasketView } from '../widgets/NoBasketView';
 import './favouriteScreen.css';
 
 export interface FavouriteScreenProps {

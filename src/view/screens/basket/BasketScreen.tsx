@@ -5,7 +5,7 @@ import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationB
 import { PageLifeView } from '../../widgets/PageLifeView';
 import { ScrollHost } from '../../widgets/ScrollHost';
 import { WindowedList } from '../../widgets/WindowedList';
-import { NoBasketView } from '../NoBasketView';
+import { NoBasketView } from '../../widgets/NoBasketView';
 import { BasketHeader, BasketSearchRow } from './BasketHeader';
 import { BasketLineCard } from './BasketLineCard';
 import { useBasketScreen } from './useBasketScreen';

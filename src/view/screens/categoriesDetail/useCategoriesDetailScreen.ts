@@ -15,7 +15,7 @@ import { useHeartGuard } from '../../widgets/product/useHeartGuard';
 import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife, type PageLife } from '../../widgets/usePageLife';
-import { listenToWishlist } from '../productDetail/productWishlistEvents';
+import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
 import { appliedQuery, canLoadMore, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
 import { idText } from '../../widgets/idText';
 

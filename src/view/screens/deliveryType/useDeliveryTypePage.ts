@@ -26,7 +26,7 @@ import {
   phoneInput,
   positionText,
 } from './addressFormRules';
-import type { DeliveryTypePageProps } from './deliveryTypeProps';
+import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
 import { safely } from '../../widgets/safely';
 
 const customerIdOf = (user: { id?: number } | undefined): string | undefined =>

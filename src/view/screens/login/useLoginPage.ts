@@ -13,7 +13,7 @@ import { page } from '../../navigation/pages';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
 import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { usePageLife } from '../../widgets/usePageLife';
-import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
+import { readRememberedSignIn, writeRememberedSignIn } from '../../../util/helper/rememberedSignIn';
 
 /** 1 = phone number, 0 = e-mail. */
 export type LoginTab = 1 | 0;

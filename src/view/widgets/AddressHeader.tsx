@@ -1,8 +1,8 @@
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
-import { SearchBar } from '../../../util/helper/SearchBar';
-import { openSearchPage } from '../../navigation/openSearchPage';
-import { BarBackButton } from '../../widgets/BarBackButton';
-import './deliveryType.css';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
+import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
+import { BarBackButton } from './BarBackButton';
+import './addressHeader.css';
 
 export interface AddressHeaderProps {
   /** The back arrow; these pages decide themselves where back leads. */

@@ -1,7 +1,7 @@
 import { Assets, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { LogoSearchBand } from '../widgets/LogoSearchBand';
+import { LogoSearchBand } from './LogoSearchBand';
 import './noBasketView.css';
 
 const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead & explore top categories';
