@@ -40,7 +40,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
   return (
     <div className="store-header" style={{ background: BRAND_COLOR }}>
       <TollFreeBar
-        prefix="store-header"
+        look="store"
         bellTestId="store-bell"
         tollTestId="store-toll-free"
         siteMobileNumber={siteMobileNumber}

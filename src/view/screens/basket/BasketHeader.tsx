@@ -14,7 +14,7 @@ export function BasketHeader({ siteMobileNumber, onBell, onTollFree }: BasketHea
   return (
     <div className="basket-header">
       <TollFreeBar
-        prefix="basket-header"
+        look="basket"
         bellTestId="basket-bell"
         tollTestId="basket-toll-free"
         siteMobileNumber={siteMobileNumber}
