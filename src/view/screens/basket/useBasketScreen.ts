@@ -18,7 +18,7 @@ import { useBusyGuard } from '../../widgets/useBusyGuard';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { usePageLife } from '../../widgets/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
-import { openProgressDialog } from './ProgressDialog';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { idText } from '../../widgets/idText';
 import { safely } from '../../widgets/safely';
 
