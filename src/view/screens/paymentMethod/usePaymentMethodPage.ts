@@ -219,6 +219,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   /** A mobile-money order whose payment is not settled here: the order list follows it. */
   const stillPending = () => void openStillPendingDialog({ onOrders: () => void navigator.push(page('OrdersPage')), onHome: goHome });
 
+  /** Opens the order-placed dialog (for any order, not only free delivery). */
   const FreeDeliveryItem = (message: string, orderNo: string, orderId: string) => {
     openOrderPlacedDialog(message, orderNo, {
       onOrderDetail: () => void navigator.setRoot(page('OrderDetails', { orderId, fromPayment: true })),
@@ -226,6 +227,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
     });
   };
 
+  /** Opens the payment-failed dialog. */
   const FreeDeliveryItemFailed = (message: string) => {
     openPaymentFailedDialog(message, {
       onHome: goHome,
@@ -352,6 +354,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
     }
   };
 
+  /** Opens the waiting dialog while the mobile-money payment is checked. */
   const loaderAlert = () => {
     useUserProvider.getState().set({ isLoaderAlertOpen: true });
     waitingRef.current = openWaitingDialog(() => {
