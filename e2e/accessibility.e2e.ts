@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
@@ -5,7 +6,8 @@ import { sharedBrowser } from './browser';
 import { DEMO, newFirstTimePage, newSignedInPage } from './session';
 
 const browser = sharedBrowser();
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// evaluated through the debugging protocol: the app's script policy refuses an injected script tag
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const top = (page: Page, name: string) => page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`).last();
 
@@ -27,7 +29,7 @@ const designedColour = (fault: Fault) => fault.id === 'color-contrast' && fault.
 async function faults(page: Page): Promise<Fault[]> {
   // the page transition and the pictures' fade end before the check
   await page.waitForTimeout(700);
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] });

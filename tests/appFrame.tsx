@@ -1,8 +1,15 @@
 import { render } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useSnackBarQueue } from '../src/provider/snackBarQueue';
 import { AppNavigator } from '../src/view/navigation/AppNavigator';
+import { DialogHost } from '../src/view/navigation/DialogHost';
+import { setNavigationAnimated } from '../src/view/navigation/navigator';
 import { SnackBarHost } from '../src/view/navigation/SnackBarHost';
+
+// the app's look on a phone, with moves that end at once
+setupIonicReact({ mode: 'md' });
+setNavigationAnimated(false);
 
 /** Writes down every snack-bar text shown or queued, in order, until `stop`. */
 export function recordSnackBars(): { messages: string[]; stop(): void } {
@@ -19,11 +26,12 @@ export function recordSnackBars(): { messages: string[]; stop(): void } {
   return { messages, stop };
 }
 
-/** Shows `root` as the only page of the app's navigator, with the snack bar host. */
-export function renderApp(root: ReactElement) {
+/** Shows `root` as the only page of the app's navigator, with the snack bar host (and the dialog host if asked). */
+export function renderApp(root: ReactElement, { dialogs = false }: { dialogs?: boolean } = {}) {
   return render(
     <>
       <AppNavigator root={root} />
+      {dialogs && <DialogHost />}
       <SnackBarHost />
     </>,
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { ApiResponse } from '../src/model/apiResponseModel';
-import { catalogueEnv, showPage, type Env } from '../src/view/widgets/product/catalogueTestKit';
+import { catalogueEnv, showPage, type Env } from './navigatorWithFakes';
 import { emptyAnswers } from './lifeCycleFixtures';
 
 /** What a page shows for an accepted answer without content: the error view, or its own empty view. */

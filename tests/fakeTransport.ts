@@ -82,9 +82,9 @@ export class FakeTransport {
   }
 }
 
-/** A fresh transport under the HTTP client; vi.restoreAllMocks takes it out again. */
-export function installTransport(): FakeTransport {
-  const wire = new FakeTransport();
-  vi.spyOn(NetworkManager, 'post').mockImplementation(wire.post);
-  return wire;
+/** Puts `wire` (a fresh transport unless given) under the HTTP client; vi.restoreAllMocks takes it out again. */
+export function installTransport<T extends FakeTransport = FakeTransport>(wire?: T): T {
+  const installed = wire ?? (new FakeTransport() as T);
+  vi.spyOn(NetworkManager, 'post').mockImplementation(installed.post);
+  return installed;
 }

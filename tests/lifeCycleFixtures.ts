@@ -3,13 +3,21 @@ import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '../src/model
 import { useSnackBarQueue } from '../src/provider/snackBarQueue';
 
 /** Answers as the network layer hands them to a page. */
+export const ok = (result: Record<string, unknown>, message = 'done'): ApiResponse => ({
+  responseModel: { response: { status: true, message }, result },
+});
+export const okWithout = (message = 'done'): ApiResponse => ({ responseModel: { response: { status: true, message } } });
+export const refused = (message: string, result?: Record<string, unknown>): ApiResponse => ({
+  responseModel: { response: { status: false, message }, ...(result && { result }) },
+});
+export const failed = (): ApiResponse => ({ error: FAILED_TO_LOAD });
+
+/** The same answers under the names the page-life tests use. */
 export const answers = {
-  ok: (result: Record<string, unknown>): ApiResponse => ({
-    responseModel: { response: { status: true, message: 'done' }, result },
-  }),
-  noResult: (): ApiResponse => ({ responseModel: { response: { status: true, message: 'done' } } }),
-  refused: (message: string): ApiResponse => ({ responseModel: { response: { status: false, message } } }),
-  failed: (): ApiResponse => ({ error: FAILED_TO_LOAD }),
+  ok: (result: Record<string, unknown>) => ok(result),
+  noResult: () => okWithout(),
+  refused: (message: string) => refused(message),
+  failed,
 };
 
 const read = (envelope: Record<string, unknown>): ApiResponse => ({ responseModel: ApiResponseModel.fromJson(envelope) });

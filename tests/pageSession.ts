@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { initLocalization, resetLocalization, setLanguageFileLoader } from '../src/localization/appLocalization';
 import { fakeNetwork, setNetwork } from '../src/platform/network';
-import { memoryPreferences, setPreferences } from '../src/platform/preferences';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '../src/platform/preferences';
 import { useSnackBarQueue } from '../src/provider/snackBarQueue';
 import { resetThemesView, Themes } from '../src/util/helper/themes';
 import { navigator } from '../src/view/navigation/navigator';
@@ -31,12 +31,14 @@ export function recordMoves<M extends Move>(...moves: M[]): Record<M, Opened[]> 
 }
 
 /** Online, with `stored` as the device's preferences and no snack bars; undo with `endSession`. */
-export async function startSession(stored: Record<string, string>): Promise<void> {
+export async function startSession(stored: Record<string, string>): Promise<MemoryPreferences> {
   setNetwork(fakeNetwork('wifi'));
-  setPreferences(memoryPreferences(stored));
+  const prefs = memoryPreferences(stored);
+  setPreferences(prefs);
   resetThemesView();
   await Themes.init();
   resetSnackBars();
+  return prefs;
 }
 
 export function endSession(): void {

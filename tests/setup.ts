@@ -27,13 +27,32 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...ionic, IonRefresher, IonRefresherContent, IonPopover };
 });
 
-// jsdom has no ResizeObserver, which windowed lists watch their entries with; nothing resizes there anyway.
-class NoResizeObserver {
+// jsdom has no layout observers or media queries, which windowed lists and the carousels ask for; nothing
+// resizes, scrolls into view or matches a query there anyway.
+class NoObserver {
   observe(): void {}
   unobserve(): void {}
   disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
 }
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+// the server's own tests run in node, without a window
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
 
 // jsdom lays nothing out, so a windowed list would draw no entries at all. Lists without a measured
 // viewport of their own get a phone's screen of fixed-size entries; a test may still give its own.

@@ -5,7 +5,7 @@ import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemoryS
 import { navigator } from '../navigation/navigator';
 import { pageStack } from '../navigation/pageStack';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { logText, setUpKit, showPage, type Kit } from './onboardingTestKit';
+import { logText, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
 
 const customer = { id: 57, name: 'Amina', email: 'amina@example.com', mobile_code: 256, mobile_number: '772100200' };
 const rememberedPhone = { remember_me: 'true', phone: '772100200', email: '', loginTab: '1' };

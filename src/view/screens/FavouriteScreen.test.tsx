@@ -7,7 +7,7 @@ import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { useOverlayStore } from '../navigation/overlayStore';
 import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from './categoriesDetail/catalogueTestKit';
+import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
 import { FavouriteScreen } from './FavouriteScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '../../../tests/lifeCycleFixtures';
 import { navigator } from '../navigation/navigator';
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
 import { ForgotConfirmPassword } from './ForgotConfirmPassword';
 import { ForgotPassword } from './ForgotPassword';
-import { logText, setUpKit, showPage, type Kit } from './onboardingTestKit';
+import { logText, OpenerPage, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
 
 let kit: Kit & { stop(): void };
 
@@ -115,7 +114,7 @@ describe('forgot password', () => {
   });
 
   it('an answer that arrives after the page was left opens and shows nothing', async () => {
-    await showPage(<PlaceholderPage title="Opener" />, 'page-Opener');
+    await showPage(<OpenerPage />, 'page-Opener');
     void navigator.push(<ForgotPassword />);
     await screen.findByTestId('page-ForgotPassword');
     submit();

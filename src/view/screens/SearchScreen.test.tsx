@@ -4,7 +4,7 @@ import { SearchParams } from '../../model/body/searchParams';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from './categoriesDetail/catalogueTestKit';
+import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
 import { SearchScreen, TYPING_DELAY_MS } from './SearchScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -3,7 +3,7 @@ import { answers } from '../../../tests/lifeCycleFixtures';
 import type { RegisterParams } from '../../model/body/registerParams';
 import { useUserProvider } from '../../provider/userProvider';
 import { pageStack } from '../navigation/pageStack';
-import { logText, setUpKit, showPage, type Kit } from './onboardingTestKit';
+import { logText, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
 import { VerifyOtp } from './VerifyOtp';
 
 let kit: Kit & { stop(): void };

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ApiResponse } from '../../model/apiResponseModel';
 import { answers } from '../../../tests/lifeCycleFixtures';
 import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
-import { customer } from '../widgets/product/catalogueTestKit';
+import { customer } from '../../../tests/navigatorWithFakes';
 import { LoyalityCard } from './LoyalityCard';
 import { MyAccountScreen } from './myAccount/MyAccountScreen';
 import { NotificationPage } from './notifications/NotificationPage';

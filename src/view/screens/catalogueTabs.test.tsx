@@ -4,7 +4,7 @@ import { OffersParams } from '../../model/body/offersParams';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from './categoriesDetail/catalogueTestKit';
+import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
 import { CategoriesScreen } from './CategoriesScreen';
 import { SpecialOffersScreen } from './SpecialOffersScreen';
 

@@ -3,15 +3,14 @@ import { settings } from '../../util/helper/settings';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../screens/onboardingTestKit';
-import { PlaceholderPage } from './PlaceholderPage';
+import { OpenerPage, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
 import { webPageAddresses } from './webPageAddresses';
 
 let kit: Kit & { stop(): void };
 
 beforeEach(async () => {
   kit = await setUpKit();
-  await showPage(<PlaceholderPage title="Opener" />, 'page-Opener');
+  await showPage(<OpenerPage />, 'page-Opener');
 });
 
 afterEach(() => kit.stop());

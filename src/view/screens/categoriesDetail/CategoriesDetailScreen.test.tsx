@@ -9,7 +9,7 @@ import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { announceWishlist } from '../../../util/helper/productWishlistEvents';
 import { answers } from '../../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from './catalogueTestKit';
+import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '../../../../tests/standalonePage';
 import { CategoriesDetailScreen } from './CategoriesDetailScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -4,7 +4,7 @@ import { handleBackPress } from '../../navigation/backKey';
 import { useCartCount } from '../../../provider/cartCount';
 import { useUserProvider } from '../../../provider/userProvider';
 import { Themes } from '../../../util/helper/themes';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../widgets/product/catalogueTestKit';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../../../tests/navigatorWithFakes';
 import { HomeScreen } from './HomeScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -7,7 +7,7 @@ import { settings } from '../../../util/helper/settings';
 import { handleBackPress } from '../../navigation/backKey';
 import { navigator } from '../../navigation/navigator';
 import { answers } from '../../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from './accountTestKit';
+import { customer, openApp, setUpFrame, type Frame } from '../../../../tests/sessionFrame';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const profileAnswer = (over: Record<string, unknown> = {}) =>

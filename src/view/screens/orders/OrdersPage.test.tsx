@@ -3,7 +3,7 @@ import type { Orders } from '../../../model/response/ordersListModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { answers } from '../../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '../myAccount/accountTestKit';
+import { customer, openApp, setUpFrame, type Frame } from '../../../../tests/sessionFrame';
 import { statusColor } from './OrderEntry';
 import { OrdersPage, type OrdersPageProps } from './OrdersPage';
 

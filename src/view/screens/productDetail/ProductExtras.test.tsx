@@ -8,7 +8,7 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { answers } from '../../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '../categoriesDetail/catalogueTestKit';
+import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '../../../../tests/standalonePage';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
 

@@ -5,7 +5,7 @@ import { NetworkManager } from '../../../util/networking/networkManager';
 import { navigator } from '../../navigation/navigator';
 import { pageStack } from '../../navigation/pageStack';
 import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
-import { ENGLISH, logText, setUpKit, showPage, type Kit } from '../onboardingTestKit';
+import { ENGLISH, logText, setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
 import { ProfilePage } from './ProfilePage';
 
 const TEXTS = {

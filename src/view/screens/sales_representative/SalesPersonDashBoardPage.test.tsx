@@ -3,7 +3,7 @@ import { answers } from '../../../../tests/lifeCycleFixtures';
 import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '../../../platform/telLinks';
 import { handleBackPress } from '../../navigation/backKey';
 import { pageStack } from '../../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../onboardingTestKit';
+import { setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
 import { SalesPersonDashBoardPage } from './SalesPersonDashBoardPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */

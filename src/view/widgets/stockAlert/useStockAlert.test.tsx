@@ -3,7 +3,7 @@ import { IonPage, setupIonicReact } from '@ionic/react';
 import { useCartCount } from '../../../provider/cartCount';
 import { PageLifeView } from '../PageLifeView';
 import { usePageLife } from '../usePageLife';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../product/catalogueTestKit';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../../../tests/navigatorWithFakes';
 import { handleBackPress } from '../../navigation/backKey';
 import { useStockAlert, type StockAlertOptions } from './useStockAlert';
 

@@ -1,21 +1,17 @@
+/*
+ * A page in the app's navigator with the sign-in and account texts in English, a stored session, a fake back
+ * button, a transport under the HTTP client and every log line written down.
+ */
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../localization/appLocalization';
-import { fakeAppControl, setAppControl } from '../../platform/appControl';
-import { fakeNetwork, setNetwork } from '../../platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../platform/preferences';
-import { captureLogs } from '../../util/helper/log';
-import { resetThemesView, Themes } from '../../util/helper/themes';
-import { NetworkManager } from '../../util/networking/networkManager';
-import { closeAllOverlays } from '../navigation/overlayStore';
-import { setNavigationAnimated } from '../navigation/navigator';
-import { recordSnackBars, renderApp } from '../../../tests/appFrame';
-import { FakeTransport as SharedTransport } from '../../../tests/fakeTransport';
-import { resetSnackBars } from '../../../tests/lifeCycleFixtures';
-
-setupIonicReact({ mode: 'md' });
-setNavigationAnimated(false);
+import { IonContent, IonPage } from '@ionic/react';
+import { fakeAppControl, setAppControl } from '../src/platform/appControl';
+import type { MemoryPreferences } from '../src/platform/preferences';
+import { captureLogs } from '../src/util/helper/log';
+import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import { recordSnackBars, renderApp } from './appFrame';
+import { FakeTransport as SharedTransport, installTransport } from './fakeTransport';
+import { dropTexts, endSession, loadTexts, startSession } from './pageSession';
 
 /** The translations the onboarding pages show. */
 export const ENGLISH = {
@@ -46,18 +42,10 @@ export interface Kit {
 
 /** Installs the fakes; call in beforeEach and give the result's `stop` to afterEach. */
 export async function setUpKit(stored: Record<string, string> = {}): Promise<Kit & { stop(): void }> {
-  const wire = new FakeTransport();
-  vi.spyOn(NetworkManager, 'post').mockImplementation(wire.post);
-  setNetwork(fakeNetwork('wifi'));
+  const wire = installTransport(new FakeTransport());
   setAppControl(fakeAppControl());
-  const prefs = memoryPreferences(stored);
-  setPreferences(prefs);
-  resetThemesView();
-  await Themes.init();
-  resetSnackBars();
-  setLanguageFileLoader(async () => JSON.stringify(ENGLISH));
-  resetLocalization();
-  await initLocalization({ languageCode: 'en', countryCode: 'US' });
+  const prefs = await startSession(stored);
+  await loadTexts(ENGLISH);
   const { messages, stop: unsubscribe } = recordSnackBars();
   const logs = captureLogs();
   return {
@@ -69,12 +57,9 @@ export async function setUpKit(stored: Record<string, string> = {}): Promise<Kit
       logs.stop();
       unsubscribe();
       closeAllOverlays();
-      vi.restoreAllMocks();
-      setNetwork(null);
       setAppControl(null);
-      setPreferences(null);
-      setLanguageFileLoader(null);
-      resetLocalization();
+      dropTexts();
+      endSession();
     },
   };
 }
@@ -83,6 +68,15 @@ export async function setUpKit(stored: Record<string, string> = {}): Promise<Kit
 export async function showPage(root: ReactElement, testId: string): Promise<void> {
   renderApp(root);
   await screen.findByTestId(testId);
+}
+
+/** A page to start from, for tests of where another page leads back to. */
+export function OpenerPage() {
+  return (
+    <IonPage data-testid="page-Opener">
+      <IonContent />
+    </IonPage>
+  );
 }
 
 /** Every log line written while the kit was installed. */

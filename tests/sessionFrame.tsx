@@ -1,24 +1,21 @@
-// Test helpers shared by the account pages' tests: a fake transport and an app frame around one page.
+/* A page in the app's navigator with a stored session, a fake back button and a transport under the HTTP client. */
 import { configure } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '../../../platform/appControl';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../../platform/preferences';
-import { userProviderDefaults, useUserProvider } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
-import { closeAllOverlays } from '../../navigation/overlayStore';
-import { setNavigationAnimated } from '../../navigation/navigator';
-import { recordSnackBars, renderApp } from '../../../../tests/appFrame';
-import { installTransport, type FakeTransport } from '../../../../tests/fakeTransport';
-import { resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { fakeAppControl, setAppControl, type FakeAppControl } from '../src/platform/appControl';
+import { fakeNetwork, setNetwork } from '../src/platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '../src/platform/preferences';
+import { userProviderDefaults, useUserProvider } from '../src/provider/userProvider';
+import { resetThemesView, Themes } from '../src/util/helper/themes';
+import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import { recordSnackBars, renderApp } from './appFrame';
+import { installTransport, type FakeTransport } from './fakeTransport';
+import { resetSnackBars } from './lifeCycleFixtures';
+import { endSession } from './pageSession';
 
-setupIonicReact({ mode: 'md' });
-setNavigationAnimated(false);
 // pages load lazily: a first load of a large page module can take more than a second on a busy machine
 configure({ asyncUtilTimeout: 5000 });
 
-export { FakeTransport, type Sent } from '../../../../tests/fakeTransport';
+export { FakeTransport, type Sent } from './fakeTransport';
 
 export interface Frame {
   wire: FakeTransport;
@@ -47,10 +44,8 @@ export function setUpFrame(): Frame {
     done: () => {
       stop();
       closeAllOverlays();
-      vi.restoreAllMocks();
-      setNetwork(null);
       setAppControl(null);
-      setPreferences(null);
+      endSession();
     },
   };
   return frame;

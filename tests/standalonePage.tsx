@@ -1,31 +1,14 @@
+/* A page rendered on its own (no navigator) over a fixed list viewport, its requests on a wire that the test answers. */
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { setPreferences } from '../../../platform/preferences';
-import { setNetwork } from '../../../platform/network';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { DialogHost } from '../../navigation/DialogHost';
-import { closeAllOverlays } from '../../navigation/overlayStore';
-import { dropTexts, loadTexts, startSession } from '../../../../tests/pageSession';
-
-// jsdom draws nothing: the list and the carousel only need these to exist.
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-const scope = globalThis as Record<string, unknown>;
-scope.ResizeObserver ??= NoResizeObserver;
-scope.IntersectionObserver ??= class extends NoResizeObserver {
-  takeRecords() {
-    return [];
-  }
-};
-if (typeof window !== 'undefined' && !window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
-}
+import type { ApiResponse } from '../src/model/apiResponseModel';
+import { setPreferences } from '../src/platform/preferences';
+import { setNetwork } from '../src/platform/network';
+import { useUserProvider, userProviderDefaults } from '../src/provider/userProvider';
+import { DialogHost } from '../src/view/navigation/DialogHost';
+import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import { dropTexts, loadTexts, startSession } from './pageSession';
 
 /** One request on the wire: its endpoint, the body as JSON, and the answer the test gives it. */
 export interface SentRequest {
@@ -96,7 +79,7 @@ export function endSession(): void {
   setPreferences(null);
 }
 
-export { snackTexts } from '../../../../tests/pageSession';
+export { snackTexts } from './pageSession';
 
 /** Renders a page with the sheet and dialog host and a fixed list viewport, as one page on screen. */
 export function renderPage(ui: ReactNode) {
