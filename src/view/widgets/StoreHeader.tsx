@@ -3,12 +3,10 @@ import { launchTel } from '../../platform/telLinks';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { useUserProvider } from '../../provider/userProvider';
 import { BRAND_COLOR } from '../../util/helper/appColors';
-import { Assets, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
-import { openSearchPage } from '../navigation/openSearchPage';
 import { Themes } from '../../util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
+import { SearchRow } from './SearchRow';
 import { TollFreeBar } from './TollFreeBar';
 import './storeHeader.css';
 
@@ -48,12 +46,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
         onTollFree={callTollFree}
       />
       <div className="store-header__search" style={{ background: BRAND_COLOR }}>
-        <div className="store-header__field">
-          <SearchBar onOpen={openSearchPage} />
-        </div>
-        <span className="store-header__icon">
-          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-        </span>
+        <SearchRow />
       </div>
       <div className="store-header__body">{children}</div>
     </div>

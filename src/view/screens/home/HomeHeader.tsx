@@ -1,7 +1,4 @@
 import { memo } from 'react';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { SearchBar } from '../../../util/helper/SearchBar';
-import { openSearchPage } from '../../navigation/openSearchPage';
 import { TollFreeBar } from '../../widgets/TollFreeBar';
 
 export interface HomeHeaderProps {
@@ -26,17 +23,3 @@ export const HomeHeader = memo(function HomeHeader({ notificationCount, siteMobi
     </div>
   );
 });
-
-/** The pinned search row: the field that opens the search page and the search picture beside it. */
-export function HomeSearchRow() {
-  return (
-    <div className="home-search">
-      <div className="home-search__field">
-        <SearchBar onOpen={openSearchPage} />
-      </div>
-      <span className="home-search__icon">
-        <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-      </span>
-    </div>
-  );
-}
