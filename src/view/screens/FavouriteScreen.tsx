@@ -4,10 +4,8 @@ import { getTranslated } from '../../localization/appLocalization';
 import { WishListModel, type Products } from '../../model/response/wishListModel';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
-import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
-import { SearchBar } from '../../util/helper/SearchBar';
-import { openSearchPage } from '../navigation/openSearchPage';
 import { WebImage } from '../../util/helper/WebImage';
 import { askWhileShown, type AnswerOutcome } from '../../util/networking/askServer';
 import { ApiService } from '../../util/service/apiService';
@@ -18,6 +16,7 @@ import { PageLifeView } from '../widgets/PageLifeView';
 import { HeartIcon } from '../widgets/product/HeartIcon';
 import { openProgressDialog } from '../widgets/ProgressDialog';
 import { ScrollHost } from '../widgets/ScrollHost';
+import { SearchRow } from '../widgets/SearchRow';
 import { WindowedList } from '../widgets/WindowedList';
 import { usePageLife } from '../widgets/usePageLife';
 import { NoBasketView } from '../widgets/NoBasketView';
@@ -95,12 +94,7 @@ function Header() {
     <div className="wish-header" style={{ background: BRAND_COLOR }}>
       <img className="wish-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       <div className="wish-header__search">
-        <div className="wish-header__field">
-          <SearchBar onOpen={openSearchPage} />
-        </div>
-        <span className="wish-header__icon" aria-hidden="true">
-          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-        </span>
+        <SearchRow look="wishlist" />
       </div>
     </div>
   );

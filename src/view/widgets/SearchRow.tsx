@@ -4,9 +4,9 @@ import { openSearchPage } from '../navigation/openSearchPage';
 import './searchRow.css';
 
 /** The store pages' search row: the field that opens the search page, and beside it the search picture, which does nothing. */
-export function SearchRow() {
+export function SearchRow({ look = 'store' }: { look?: 'store' | 'wishlist' }) {
   return (
-    <div className="search-row">
+    <div className={`search-row search-row--${look}`}>
       <div className="search-row__field">
         <SearchBar onOpen={openSearchPage} />
       </div>
