@@ -497,7 +497,8 @@ describe('proceed to payment', () => {
     expect(move.body).toBe(json({ customer_id: '101', billing_address_id: '4', delivery_date: 'Fri, May 3, 2024' }));
     await wire.answer('move-to-payment-method', answers.ok({}));
     await screen.findByTestId('page-PaymentMethodPage');
-    // the payment page runs checks of its own; the checkout below it sends nothing more
+    // the payment page runs a check of its own on opening; the checkout below it sends nothing more
+    await waitFor(() => expect(wire.bodies('stockalert')).toHaveLength(2));
     const checks = wire.bodies('stockalert').length;
     fireEvent.click(screen.getByTestId('proceed'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
