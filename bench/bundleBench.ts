@@ -18,12 +18,13 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
-const blankHtml = `<!doctype html>
+/** The page of a small bench app whose entry is ./main.tsx. */
+export const benchAppHtml = (title: string) => `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
-    <title>Blank</title>
+    <title>${title}</title>
   </head>
   <body>
     <div id="root"></div>
@@ -48,7 +49,7 @@ createRoot(document.getElementById('root')!).render(
 `;
 
 /** Builds with the project's own Vite config (same plugins and target), only root and outDir changed. */
-async function viteBuild(root: string, outDir: string, publicDir: boolean): Promise<void> {
+export async function viteBuild(root: string, outDir: string, publicDir: boolean): Promise<void> {
   await build({
     configFile: join(projectRoot, 'vite.config.ts'),
     root,
@@ -93,7 +94,7 @@ export async function blankBundleSize(): Promise<BundleSize> {
   const outDir = join(outputRoot, 'blank-dist');
   await rm(sourceDir, { recursive: true, force: true });
   await mkdir(sourceDir, { recursive: true });
-  await writeFile(join(sourceDir, 'index.html'), blankHtml);
+  await writeFile(join(sourceDir, 'index.html'), benchAppHtml('Blank'));
   await writeFile(join(sourceDir, 'main.tsx'), blankMain);
   await viteBuild(sourceDir, outDir, false);
   return measure(outDir);

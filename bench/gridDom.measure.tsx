@@ -30,7 +30,7 @@ async function nodesAfter(pages: number, scroller: HTMLDivElement): Promise<numb
   const products = productsOf(pages);
   const view = render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW_HEIGHT }}>
-      <ProductGrid products={products} scrollParent={scroller} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} />
+      <ProductGrid products={products} scrollParent={scroller} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} onNearEnd={() => {}} />
     </VirtuosoMockContext.Provider>,
     { container: scroller.appendChild(document.createElement('div')) },
   );

@@ -3,6 +3,7 @@ import { runHomeFeedBench } from './homeFeedBench';
 import { runReaderBench } from './readerBench';
 import { runGridBench } from './gridBench';
 import { LONG, runLongListBench, SHORT } from './longListBench';
+import { runPageSpeedBench, type Spread } from './pageSpeedBench';
 
 /** Prints the figures; a figure that cannot be made is reported and the others still run. */
 
@@ -104,6 +105,38 @@ async function longListFigure(): Promise<void> {
   }
 }
 
+const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+const pct = (s: Spread) => `${s.median.toFixed(1)} % (${s.min.toFixed(1)}-${s.max.toFixed(1)})`;
+const aim = (reached: boolean) => (reached ? 'reached' : 'NOT reached');
+
+async function pageSpeedFigure(): Promise<void> {
+  console.log('Start-up, page moves and grid scrolling in Chromium, 4x CPU (medians of 5 runs, range in brackets)');
+  try {
+    const f = await runPageSpeedBench(5);
+    const startRatio = (s: Spread) => s.median / f.blankPaintMs.median;
+    console.log('  slow 4G as well; start-up less the splash\'s fixed 4 s');
+    console.log(`  blank app's first paint             ${ms(f.blankPaintMs)}`);
+    console.log(`  first start to intro drawn          ${ms(f.introMs)}  ratio ${startRatio(f.introMs).toFixed(2)} (aim 1.5: ${aim(startRatio(f.introMs) <= 1.5)})`);
+    console.log(`  returning to home feed drawn        ${ms(f.homeMs)}  ratio ${startRatio(f.homeMs).toFixed(2)} (aim 1.5: ${aim(startRatio(f.homeMs) <= 1.5)})`);
+    console.log(
+      `  feed pictures asked                 ${f.picturesAsked}, ${f.picturesBeforeAnswer} before the home answer, ${f.farPicturesAsked} over a screen below the fold (aim 0: ${aim(f.farPicturesAsked === 0)})`,
+    );
+    console.log('  tap to settled, against a bare ion-nav push (pop for back)');
+    for (const move of f.moves) {
+      const ratio = move.ms.median / move.floorMs.median;
+      console.log(`  ${move.name.padEnd(34)}  ${ms(move.ms)}  floor ${ms(move.floorMs)}  ratio ${ratio.toFixed(2)} (aim 1.5: ${aim(ratio <= 1.5)})`);
+    }
+    const s = f.scroll;
+    console.log(`  scrolling the grid through ${s.pages} pages`);
+    console.log(`  frames dropped                      ${pct(s.dropped)}  floor ${pct(s.floorDropped)} (aim under 10 %: ${aim(s.dropped.median < 10)})`);
+    console.log(`  longest frame                       ${ms(s.longestMs)}  floor ${ms(s.floorLongestMs)}`);
+    console.log(`  long tasks                          ${s.longTasks.median} (${s.longTasks.min}-${s.longTasks.max})`);
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
 readerFigure();
 console.log('');
 await bundleFigure();
@@ -113,4 +146,6 @@ console.log('');
 gridFigure();
 console.log('');
 await longListFigure();
+console.log('');
+await pageSpeedFigure();
 if (missing > 0) process.exitCode = 1;

@@ -11,7 +11,7 @@ export interface ServedApp {
   stop(): Promise<void>;
 }
 
-const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
+export const bin = (name: string) => join(projectRoot, 'node_modules/.bin', name);
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
@@ -20,8 +20,18 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
+export const start = (command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess =>
   spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'ignore' });
+
+/** Builds the app into `outDir` with every host pointing at the stand-in at `serverUrl`. */
+export const buildAppFor = (serverUrl: string, outDir: string) =>
+  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    VITE_API_HOST: serverUrl,
+    VITE_POLICY_HOST: serverUrl,
+    VITE_HELP_HOST: serverUrl,
+    VITE_SHARE_BASE: `${serverUrl}/share`,
+    VITE_GOOGLE_HOST: serverUrl,
+  });
 
 /** Builds the app into a folder of its own (named by `label`) and serves it; `stop` ends both and removes the build. */
 export async function serveApp(label: string): Promise<ServedApp> {
@@ -37,13 +47,7 @@ export async function serveApp(label: string): Promise<ServedApp> {
   };
   try {
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1' }));
-    await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-      VITE_API_HOST: serverUrl,
-      VITE_POLICY_HOST: serverUrl,
-      VITE_HELP_HOST: serverUrl,
-      VITE_SHARE_BASE: `${serverUrl}/share`,
-      VITE_GOOGLE_HOST: serverUrl,
-    });
+    await buildAppFor(serverUrl, dist);
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);
   } catch (error) {

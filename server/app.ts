@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -65,6 +66,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     allowedHeaders: ['content-type', 'accept-language', 'accept'],
     maxAge: 600,
   });
+  // answers go out compressed when the client accepts it, as a real server's do
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 2, fields: 40, fieldSize: 10_000 } });
 
   // The app posts JSON, and four requests post nothing at all under the same content type.

@@ -23,6 +23,8 @@ export interface ServerSettings {
   allowedOrigins: string[];
   /** Public base address of picture links; by default the address the request came to. */
   publicUrl?: string;
+  /** How many times the seeded products are repeated (with codes of their own), for long-list figures. */
+  catalogueCopies: number;
 }
 
 const randomDigits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('');
@@ -60,6 +62,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
+    catalogueCopies: Math.max(1, intFrom(env.STANDIN_CATALOGUE_COPIES, 1)),
     publicUrl: env.STANDIN_PUBLIC_URL ? env.STANDIN_PUBLIC_URL.replace(/\/+$/, '') : undefined,
   };
 }

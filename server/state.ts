@@ -262,7 +262,7 @@ export function newToken(): string {
 
 /** Builds the whole store, the same way on every start. */
 export function createState(settings: ServerSettings, now: Date): State {
-  const catalogue = seedCatalogue();
+  const catalogue = seedCatalogue(settings.catalogueCopies);
   const state: State = {
     catalogue,
     productsByCode: new Map(catalogue.products.map((p) => [p.itemCode, p])),

@@ -671,8 +671,8 @@ function gramsOf(name: string): number {
 
 const roundTo = (n: number, step: number) => Math.max(step, Math.round(n / step) * step);
 
-/** Builds the same catalogue on every call. */
-export function seedCatalogue(): Catalogue {
+/** Builds the same catalogue on every call; `copies` above 1 repeats every product, untagged, under new codes. */
+export function seedCatalogue(copies = 1): Catalogue {
   const rng = seededRng(20240501);
   const categories: Category[] = [];
   const subcategories: SubCategory[] = [];
@@ -767,6 +767,14 @@ export function seedCatalogue(): Catalogue {
   products.filter((p) => breakfastSubs.has(p.subcategoryId)).forEach((p) => p.tags.push(TAGS.breakfast));
   products.filter((p) => p.categoryId === '10').forEach((p) => p.tags.push(TAGS.household));
   products.filter((p) => p.categoryId === '1' || p.categoryId === '8').forEach((p) => p.tags.push(TAGS.freshFriday));
+
+  const originals = [...products];
+  for (let copy = 1; copy < copies; copy += 1) {
+    for (const p of originals) {
+      const id = productId++;
+      products.push({ ...p, id, itemCode: `ZO${String(10000 + id)}`, units: p.units.map((u) => ({ ...u, id: unitId++ })), tags: [] });
+    }
+  }
 
   return { categories, subcategories, brands, products };
 }

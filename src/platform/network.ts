@@ -1,4 +1,6 @@
 import { Network } from '@capacitor/network';
+// The plugin fetches its browser code on first use, which the splash's first check waits for; ship it with the app.
+import '@capacitor/network/dist/esm/web';
 
 /** The kind of connection the platform reports; 'unknown' when it reports no kind. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'unknown' | 'none';

@@ -1,4 +1,6 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+// The plugin fetches its browser code on first use, a round trip before the first page; ship it with the app.
+import '@capacitor/preferences/dist/esm/web';
 
 /**
  * The key-value preference store. Everything is kept as text: a text as it is, a boolean as "true" or

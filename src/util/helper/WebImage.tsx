@@ -33,8 +33,12 @@ function Shimmer({ width, height }: { width?: number; height?: number }) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+// Pictures this run has shown once: a card that scrolls back into a list shows its picture at once rather
+// than its placeholder again (the browser still holds the picture).
+const loadedUrls = new Set<string>();
+
 function NetworkPicture({ url, fit, width, height, alt, className }: WebImageProps & { url: string; fit: BoxFit }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
   const box: CSSProperties = { width, height };
   return (
     <span className={`web-image${className ? ` ${className}` : ''}`} style={box} data-testid="web-image">
@@ -48,7 +52,13 @@ function NetworkPicture({ url, fit, width, height, alt, className }: WebImagePro
             src={url}
             alt={alt ?? ''}
             style={{ objectFit: objectFitOf(fit), width: width ?? '100%', height: height ?? '100%' }}
-            onLoad={() => setState('loaded')}
+            // pictures below the first screen wait until they come near it, so that screen and the answers go first
+            loading="lazy"
+            decoding="async"
+            onLoad={() => {
+              loadedUrls.add(url);
+              setState('loaded');
+            }}
             onError={() => setState('failed')}
           />
         </>

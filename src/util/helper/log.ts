@@ -19,6 +19,9 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
+/** The text of a thrown value, for a log line. */
+export const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 export function devLog(line: string): void {
   sink('dev', line);
 }

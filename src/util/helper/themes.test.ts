@@ -220,3 +220,17 @@ describe('snack bar', () => {
     expect(state.waiting.map((m) => m.text)).toEqual(['second']);
   });
 });
+
+describe('the customer record without a store round trip', () => {
+  it('gives what start-up read, then follows every save and removal', async () => {
+    install({ user_data: JSON.stringify({ id: 101, first_name: 'Amina', cart_id: 'c-9' }) });
+    expect(Themes.getUserDataNow()).toBeUndefined();
+    await Themes.init();
+    expect(Themes.getUserDataNow()?.id).toBe(101);
+
+    void Themes.saveUserData({ id: 102, first_name: 'John', password: 'secret' });
+    expect(Themes.getUserDataNow()?.id).toBe(102);
+    void Themes.clearUserData();
+    expect(Themes.getUserDataNow()).toBeUndefined();
+  });
+});

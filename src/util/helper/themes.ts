@@ -111,6 +111,15 @@ export const Themes = {
     return record;
   },
 
+  /**
+   * The customer record as the in-memory view holds it (start-up read it and every save or removal keeps it
+   * current), so a caller need not wait for the store; none before `init` or for a guest.
+   */
+  getUserDataNow(): UserDataModel | undefined {
+    const text = getViewText(USER_DATA);
+    return text === undefined ? undefined : parseStoredCustomer(text);
+  },
+
   /** Stores the server's customer object, keys in its order, without its password. */
   saveUserData(customer: Record<string, unknown>): Promise<boolean> {
     let text: string;

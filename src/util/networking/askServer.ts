@@ -1,6 +1,6 @@
-import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
+import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '../../model/apiResponseModel';
 import type { Reader } from '../../model/reading';
-import { devLog } from '../helper/log';
+import { devLog, reasonOf } from '../helper/log';
 
 /** A request already sent, or the call that sends it. */
 export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);
@@ -9,7 +9,8 @@ export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>
 export type AnswerOutcome =
   /** No answer: a transport failure, an unreadable envelope, or a request that threw. */
   | { kind: 'failed'; text: string }
-  | { kind: 'refused'; message: string }
+  /** Status false; a refusal may carry a `result` object of its own (what is still available, say). */
+  | { kind: 'refused'; message: string; result?: Record<string, unknown> }
   /** Status true; `result` is kept only when it is a JSON object. */
   | { kind: 'accepted'; message: string; result: Record<string, unknown> | undefined }
   /** An envelope without `response`: nothing to act on. */
@@ -22,19 +23,26 @@ export type ReadOutcome<T> =
   /** Status true without a `result` object to read. */
   | { kind: 'accepted'; message: string; result: undefined };
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome {
   const envelope = answer?.responseModel;
   if (!envelope) return { kind: 'failed', text: answer?.error ?? FAILED_TO_LOAD };
   const response = envelope.response;
   if (!response) return { kind: 'silent' };
-  if (!response.status) return { kind: 'refused', message: response.message };
+  if (!response.status) return envelope.result ? { kind: 'refused', message: response.message, result: envelope.result } : { kind: 'refused', message: response.message };
   return { kind: 'accepted', message: response.message, result: envelope.result };
 }
 
+/** Whether the server took the request (status true). */
+export const accepted = (answer: ApiResponse | null | undefined): boolean => outcomeOf(answer).kind === 'accepted';
+
+/** The message of an accepted answer with nothing in `result`; undefined for any other answer. */
+export function emptyAcceptance(answer: ApiResponse | null | undefined): string | undefined {
+  const outcome = outcomeOf(answer);
+  return outcome.kind === 'accepted' && !hasContent(outcome.result) ? outcome.message : undefined;
+}
+
 /** Reads an accepted answer's `result`; the other outcomes pass as they are. */
-export function readOutcome<T>(outcome: AnswerOutcome, reader: Reader<T>): ReadOutcome<T> {
+export function readOutcome<T>(outcome: AnswerOutcome, reader: Pick<Reader<T>, 'fromJson'>): ReadOutcome<T> {
   if (outcome.kind !== 'accepted') return outcome;
   const { message, result } = outcome;
   if (!result) return { kind: 'accepted', message, result: undefined };

@@ -53,12 +53,21 @@ export type PagePropsOf<N extends PageName> = ComponentProps<Awaited<ReturnType<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 const lazyPages = new Map<PageName, LazyExoticComponent<AnyPage>>();
+// Modules already here: drawn straight away, since a lazy wrapper would still suspend once and React
+// then holds the new page back for its fallback throttle.
+const loadedPages = new Map<PageName, AnyPage>();
+
+function loadModule(name: PageName): Promise<AnyPage> {
+  return (loaders[name] as () => Promise<AnyPage>)().then((component) => {
+    loadedPages.set(name, component);
+    return component;
+  });
+}
 
 function lazyPage(name: PageName): LazyExoticComponent<AnyPage> {
   let found = lazyPages.get(name);
   if (found === undefined) {
-    const load = loaders[name] as () => Promise<AnyPage>;
-    found = lazy(() => load().then((component) => ({ default: component })));
+    found = lazy(() => loadModule(name).then((component) => ({ default: component })));
     lazyPages.set(name, found);
   }
   return found;
@@ -68,15 +77,36 @@ type PropsArg<N extends PageName> = object extends PagePropsOf<N> ? [props?: Pag
 
 /** The element of page `name`, ready for the navigator; its module loads when it is first drawn. */
 export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(lazyPage(name), props ?? {}));
+  const component = loadedPages.get(name) ?? lazyPage(name);
+  return createElement(Suspense, { fallback: null }, createElement(component, props ?? {}));
 }
 
 /** Starts downloading a page's module ahead of need (a page likely to be opened next). */
 export function preloadPage(name: PageName): void {
-  void loaders[name]().catch(() => undefined);
+  if (loadedPages.has(name)) return;
+  void loadModule(name).catch(() => undefined);
+}
+
+/** The pages one tap away from the home page. */
+export const NEARBY_PAGES: readonly PageName[] = ['ProductDetailScreen', 'CategoriesDetailScreen', 'BasketScreen', 'CheckOutPage', 'MyAccountScreen'];
+
+/** Loads the modules of `names` one by one while the app has nothing else to do. */
+export function preloadWhenIdle(names: readonly PageName[]): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+  const next = (index: number) => {
+    const name = names[index];
+    if (name === undefined) return;
+    idle(() => {
+      const done = () => next(index + 1);
+      if (loadedPages.has(name)) return done();
+      loadModule(name).then(done, done);
+    });
+  };
+  next(0);
 }
 
 /** Loads a page's component directly (tests that render one page without the navigator). */
 export function loadPage<N extends PageName>(name: N): ReturnType<Loaders[N]> {
-  return loaders[name]() as ReturnType<Loaders[N]>;
+  return loadModule(name) as ReturnType<Loaders[N]>;
 }

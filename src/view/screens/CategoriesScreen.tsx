@@ -10,7 +10,7 @@ import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar'
 import { PageLifeView } from '../widgets/PageLifeView';
 import { StoreHeader } from '../widgets/StoreHeader';
 import { useStockAlert } from '../widgets/stockAlert/useStockAlert';
-import { usePageLife } from '../widgets/usePageLife';
+import { usePageLife } from '../page/usePageLife';
 import './catalogueTabs.css';
 
 function CategoryTile({ category }: { category: Categories }) {

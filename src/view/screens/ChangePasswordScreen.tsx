@@ -9,17 +9,15 @@ import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { sendAndRead } from '../widgets/answerOutcome';
+import { ask } from '../../util/networking/askServer';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets/PasswordPairForm';
-import { useBusyGuard } from '../widgets/useBusyGuard';
-import { useTextFieldFocus } from '../widgets/useTextFieldFocus';
-import { usePageLife } from '../widgets/usePageLife';
+import { useBusyGuard } from '../page/useBusyGuard';
+import { useTextFieldFocus } from '../page/useTextFieldFocus';
+import { usePageLife } from '../page/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from '../../util/helper/rememberedSignIn';
+import { idText } from '../../util/helper/idText';
 import '../widgets/accountForm.css';
 import './accountForms.css';
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 /** Whether the remembered sign-in is this customer's (by the tab it was made on); unknown counts as yes. */
 function remembersCustomer(remembered: { loginTab: string; phone: string; email: string }, user: UserDataModel | undefined): boolean {
@@ -86,12 +84,11 @@ export function ChangePasswordScreen() {
     const { third: oldPassword, newPassword } = latest.current;
     const user = userRef.current;
     // read whether or not the page is still open: a changed password must reach the remembered sign-in
-    const outcome = await sendAndRead(
-      () => ApiService.changePassword({ customer_id: idText(user), old_password: oldPassword, new_password: newPassword }),
-      () => true,
+    const outcome = await ask(() =>
+      ApiService.changePassword({ customer_id: idText(user), old_password: oldPassword, new_password: newPassword }),
     );
-    if (outcome?.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
-    if (outcome === undefined || !life.alive()) return;
+    if (outcome.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
+    if (!life.alive()) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);
     else if (outcome.kind === 'accepted') {

@@ -18,7 +18,7 @@ import { openProgressDialog } from '../widgets/ProgressDialog';
 import { ScrollHost } from '../widgets/ScrollHost';
 import { SearchRow } from '../widgets/SearchRow';
 import { WindowedList } from '../widgets/WindowedList';
-import { usePageLife } from '../widgets/usePageLife';
+import { usePageLife } from '../page/usePageLife';
 import { NoBasketView } from '../widgets/NoBasketView';
 import './favouriteScreen.css';
 

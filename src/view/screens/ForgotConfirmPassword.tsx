@@ -7,10 +7,10 @@ import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { sendAndRead } from '../widgets/answerOutcome';
+import { askWhileShown } from '../../util/networking/askServer';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair, type PasswordPairValues } from '../widgets/PasswordPairForm';
-import { useBusyGuard } from '../widgets/useBusyGuard';
-import { usePageLife } from '../widgets/usePageLife';
+import { useBusyGuard } from '../page/useBusyGuard';
+import { usePageLife } from '../page/usePageLife';
 import '../widgets/accountForm.css';
 import './accountForms.css';
 
@@ -58,7 +58,7 @@ export function ForgotConfirmPassword({ token }: ForgotConfirmPasswordProps) {
 
   const _ForgotConfirmPasswordApi = async (): Promise<void> => {
     const body = resetBody(token, latest.current);
-    const outcome = await sendAndRead(() => ApiService.forgotConfirmPassword(body), life.alive);
+    const outcome = await askWhileShown(() => ApiService.forgotConfirmPassword(body), life.alive);
     if (outcome === undefined) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);

@@ -10,10 +10,10 @@ import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { DialCodeField } from '../widgets/dialCode/DialCodeField';
 import type { DialCountry } from '../widgets/dialCode/dialCountries';
-import { resultText, sendAndRead } from '../widgets/answerOutcome';
+import { resultText, askWhileShown } from '../../util/networking/askServer';
 import { phoneBoxText } from '../widgets/phoneBoxText';
-import { useBusyGuard } from '../widgets/useBusyGuard';
-import { usePageLife } from '../widgets/usePageLife';
+import { useBusyGuard } from '../page/useBusyGuard';
+import { usePageLife } from '../page/usePageLife';
 import { BarBackButton } from '../widgets/BarBackButton';
 import '../widgets/formField.css';
 import '../widgets/accountForm.css';
@@ -69,7 +69,7 @@ export function ForgotPassword() {
   const _callForgotPassword = async (): Promise<void> => {
     dropFocus();
     const body = forgotPasswordBody(form.current);
-    const outcome = await sendAndRead(() => ApiService.forgotPassword(body), life.alive);
+    const outcome = await askWhileShown(() => ApiService.forgotPassword(body), life.alive);
     if (outcome === undefined) return;
     switch (outcome.kind) {
       case 'failed':

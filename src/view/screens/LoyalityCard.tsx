@@ -11,13 +11,12 @@ import { CustomIcon } from '../widgets/CustomIcon';
 import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
-import { useBusyGuard } from '../widgets/useBusyGuard';
-import { usePageLife } from '../widgets/usePageLife';
+import { useBusyGuard } from '../page/useBusyGuard';
+import { usePageLife } from '../page/usePageLife';
+import { idText } from '../../util/helper/idText';
 import './walletPages.css';
-import { idText } from '../widgets/idText';
-import { safely } from '../widgets/safely';
-
-const shown = (value: string | undefined): string => value ?? 'null';
+import { answerOf } from '../../util/networking/askServer';
+import { nullText } from '../../util/helper/shown';
 
 /** Credits in green, everything else in red. */
 export const amountColor = (ltype: string | undefined): string => (ltype === 'CREDIT' ? '#2e9d4b' : '#d32f2f');
@@ -26,12 +25,12 @@ function Transaction({ entry, position }: { entry: WalletHistory; position: numb
   return (
     <div className="loyalty-entry" data-testid={`loyalty-entry-${position}`}>
       <CustomIcon path={Assets.loyaltyImage} width={30} height={30} color={BRAND_COLOR} />
-      <span className="loyalty-entry__title">{shown(entry.title)}</span>
+      <span className="loyalty-entry__title">{nullText(entry.title)}</span>
       <span className="loyalty-entry__side">
         <span className="loyalty-entry__amount" data-testid="loyalty-amount" style={{ color: amountColor(entry.ltype) }}>
-          {shown(entry.amount)}
+          {nullText(entry.amount)}
         </span>
-        <span className="loyalty-entry__date">{shown(entry.created_at)}</span>
+        <span className="loyalty-entry__date">{nullText(entry.created_at)}</span>
       </span>
     </div>
   );
@@ -55,15 +54,15 @@ export function LoyalityCard() {
 
   const _loyalityAddApi = async () => {
     const userData = await Themes.getUserData();
-    const answer = await safely(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }));
-    let moved = false;
+    const answer = await answerOf(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }));
+    let moved: string | undefined;
     life.handle(answer, {
-      onResult: () => {
-        moved = true;
+      onResult: (_value, _result, message) => {
+        moved = message;
       },
     });
-    if (!moved || !life.alive()) return;
-    showSnackBar(answer?.responseModel?.response?.message ?? '');
+    if (moved === undefined || !life.alive()) return;
+    showSnackBar(moved);
     // the balance has moved: show the card as it is now
     void _loyalityApi(true);
   };
@@ -103,9 +102,9 @@ export function LoyalityCard() {
               <BalanceCard
                 icon={Assets.loyaltyImage}
                 height={200}
-                amount={shown(card?.wallet)}
+                amount={nullText(card?.wallet)}
                 amountTestId="loyalty-balance"
-                currency={{ text: shown(card?.currency), testId: 'loyalty-currency' }}
+                currency={{ text: nullText(card?.currency), testId: 'loyalty-currency' }}
               />
               <h2 className="loyalty-heading">Loyalty Transaction</h2>
               {(card?.wallet_history ?? []).map((entry, index) => (

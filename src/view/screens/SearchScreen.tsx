@@ -8,11 +8,12 @@ import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
 import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
+import { answerOf } from '../../util/networking/askServer';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { useLatestRequest } from '../widgets/useLatestRequest';
-import { usePageLife } from '../widgets/usePageLife';
+import { useLatestRequest } from '../page/useLatestRequest';
+import { usePageLife } from '../page/usePageLife';
 import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import './searchScreen.css';
 
@@ -38,7 +39,7 @@ function refusalText(answer: ApiResponse): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function outcomeOf(answer: ApiResponse | undefined): Outcome {
+function searchOutcome(answer: ApiResponse | undefined): Outcome {
   const envelope = answer?.responseModel;
   if (!answer || !envelope) return { kind: 'noItems' };
   if (envelope.response?.status !== true) {
@@ -91,15 +92,9 @@ export function SearchScreen() {
   const performSearch = async (searched: string) => {
     const ticket = searches.next();
     setOutcome({ kind: 'waiting' });
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.searchList({ search: searched });
-    } catch (error) {
-      devLog(`search failed without an answer: ${String(error)}`);
-      answer = undefined;
-    }
+    const answer = await answerOf(() => ApiService.searchList({ search: searched }));
     if (!life.alive() || !searches.isLatest(ticket)) return;
-    setOutcome(outcomeOf(answer));
+    setOutcome(searchOutcome(answer));
   };
 
   const onChange = (next: string) => {

@@ -13,7 +13,8 @@ import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar'
 import { PageLifeView } from '../widgets/PageLifeView';
 import { StoreHeader } from '../widgets/StoreHeader';
 import { useStockAlert } from '../widgets/stockAlert/useStockAlert';
-import { usePageLife } from '../widgets/usePageLife';
+import { usePageLife } from '../page/usePageLife';
+import { idText } from '../../util/helper/idText';
 import './catalogueTabs.css';
 
 /** The offer banners, each opening the product grid of its query. */
@@ -32,7 +33,7 @@ export function SpecialOffersScreen() {
   const _offersListApi = async () => {
     life.setLoading(true);
     const userData = await (userDataRead.current ?? Themes.getUserData());
-    const customerId = userData?.id === undefined || userData.id === null ? undefined : String(userData.id);
+    const customerId = idText(userData);
     await life.request(() => ApiService.offersList({ order_id: '41', customer_id: customerId }), {
       main: true,
       reader: offersModel,

@@ -10,10 +10,10 @@ import { devLog } from '../../util/helper/log';
 import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
-import { page, preloadPage } from '../navigation/pages';
+import { NEARBY_PAGES, page, preloadPage, preloadWhenIdle } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
-import { usePageLife } from '../widgets/usePageLife';
-import { keepPage } from '../widgets/handleAnswer';
+import { usePageLife } from '../page/usePageLife';
+import { keepPage } from '../../util/networking/handleAnswer';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -80,6 +80,7 @@ export function SplashPage({ userData }: SplashPageProps) {
     const goesHome = () => userData !== undefined || guestRef.current === true;
     // the wait is a good time to fetch the first page's code
     preloadPage(goesHome() ? 'HomeScreen' : 'StartPage');
+    preloadWhenIdle(NEARBY_PAGES);
     const timer = setTimeout(() => {
       if (!shownRef.current) return;
       shownRef.current = false;

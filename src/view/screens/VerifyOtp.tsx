@@ -8,7 +8,7 @@ import { Themes } from '../../util/helper/themes';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { resultObject, sendAndRead } from '../widgets/answerOutcome';
+import { resultObject, askWhileShown } from '../../util/networking/askServer';
 import { OtpCodePage, type CodeCheck } from '../widgets/OtpCodePage';
 
 export interface VerifyOtpProps {
@@ -36,7 +36,7 @@ export function VerifyOtp({ token, registerParams }: VerifyOtpProps) {
       cart_id: Themes.getCartId() ?? null,
       device_type: 'ANDROID',
     };
-    const outcome = await sendAndRead(() => ApiService.otpVerify(body), alive);
+    const outcome = await askWhileShown(() => ApiService.otpVerify(body), alive);
     if (outcome === undefined) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);

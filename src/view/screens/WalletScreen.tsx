@@ -8,9 +8,9 @@ import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar'
 import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
-import { usePageLife } from '../widgets/usePageLife';
+import { usePageLife } from '../page/usePageLife';
+import { idText } from '../../util/helper/idText';
 import './walletPages.css';
-import { idText } from '../widgets/idText';
 
 export interface WalletScreenProps {
   /** Given by the openers, not read by the page. */

@@ -4,10 +4,10 @@ import { getTranslated } from '../../localization/appLocalization';
 import type { ApiResponse } from '../../model/apiResponseModel';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { showAlertDialog } from '../navigation/alertDialog';
-import { resultText, sendAndRead } from './answerOutcome';
+import { resultText, askWhileShown } from '../../util/networking/askServer';
 import { OtpVerificationForm } from './OtpVerificationForm';
-import { useBusyGuard } from './useBusyGuard';
-import { usePageLife } from './usePageLife';
+import { useBusyGuard } from '../page/useBusyGuard';
+import { usePageLife } from '../page/usePageLife';
 import './accountForm.css';
 
 export interface CodeCheck {
@@ -54,7 +54,7 @@ export function OtpCodePage({ pageTestId, formTestId, token, resendRequest, conf
   };
 
   const _callResendRegister = async (): Promise<void> => {
-    const outcome = await sendAndRead(resendRequest, life.alive);
+    const outcome = await askWhileShown(resendRequest, life.alive);
     if (outcome === undefined) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);

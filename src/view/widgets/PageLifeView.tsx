@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonProgressBar } from '@ionic/react';
 import { ErrorScreen } from './ErrorScreen';
 import { NoInternetConnection } from './NoInternetConnection';
-import type { PageLife } from './usePageLife';
+import type { PageLife } from '../page/usePageLife';
 
 interface PageLifeViewProps {
   life: Pick<PageLife, 'online' | 'noError' | 'loading' | 'initialCall'>;

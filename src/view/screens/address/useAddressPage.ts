@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { getTranslated } from '../../../localization/appLocalization';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
 import { CartListModel } from '../../../model/response/cartListModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -8,17 +7,13 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { keepPage } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { safely } from '../../widgets/safely';
-
-const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
-  user?.id === undefined ? undefined : String(user.id);
-
-const isAccepted = (answer: ApiResponse | undefined) => answer?.responseModel?.response?.status === true;
+import { accepted, answerOf, outcomeOf } from '../../../util/networking/askServer';
+import { idText } from '../../../util/helper/idText';
 
 /** State and requests of the address book. */
 export function useAddressPage() {
@@ -44,7 +39,7 @@ export function useAddressPage() {
     if (!alive()) return;
     const ticket = lists.next();
     setBusy(true);
-    const answer = await safely(() => ApiService.addressList({ customer_id: customerIdOf(user) }));
+    const answer = await answerOf(() => ApiService.addressList({ customer_id: idText(user) }));
     // a reload after a delete overtakes the list asked for before it
     if (!alive() || !lists.isLatest(ticket)) return;
     setBusy(false);
@@ -76,9 +71,9 @@ export function useAddressPage() {
 
   const _defaultAddressApi = async (addressId: number | undefined) => {
     const user = await Themes.getUserData();
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.defaultAddress({
-        customer_id: customerIdOf(user),
+        customer_id: idText(user),
         shipping_id: addressId === undefined ? undefined : String(addressId),
         billing_id: null,
       }),
@@ -97,7 +92,7 @@ export function useAddressPage() {
     void defaultGuard.run(async () => {
       const answer = await _defaultAddressApi(next.addressId);
       if (!alive()) return;
-      if (isAccepted(answer)) {
+      if (accepted(answer)) {
         showSnackBar(getTranslated('Address selected'));
         return;
       }
@@ -111,11 +106,12 @@ export function useAddressPage() {
     if (deleteGuard.isBusy()) return;
     void deleteGuard.run(async () => {
       setBusy(true);
-      const answer = await safely(() => ApiService.deleteAddress({ address_id: addressId }));
+      const answer = await answerOf(() => ApiService.deleteAddress({ address_id: addressId }));
       if (!alive()) return;
       setBusy(false);
-      if (isAccepted(answer)) {
-        showSnackBar(answer?.responseModel?.response?.message ?? '');
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'accepted') {
+        showSnackBar(outcome.message);
         await _addressList();
         return;
       }

@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { add, remove, trashOutline } from 'ionicons/icons';
 import type { Cartlist } from '../../../model/response/cartListModel';
 import { WebImage } from '../../../util/helper/WebImage';
-import { lineKey, shownText, steppedQuantity, type Step } from './basketLines';
+import { lineKey, steppedQuantity, type Step } from './basketLines';
+import { nullText } from '../../../util/helper/shown';
 
 export interface BasketLineCardProps {
   line: Cartlist;
@@ -36,17 +37,17 @@ export function BasketLineCard({ line, busy, onOpen, onStep, onDelete }: BasketL
     </button>
   );
   return (
-    <div className="basket-line" data-testid="basket-line" role="group" aria-label={shownText(line.item_name)} onClick={() => onOpen(line)}>
+    <div className="basket-line" data-testid="basket-line" role="group" aria-label={nullText(line.item_name)} onClick={() => onOpen(line)}>
       <div className="basket-line__picture">
         <WebImage url={line.images_url ?? ''} fit="scaleDown" height={80} />
       </div>
       <div className="basket-line__text">
-        <div className="basket-line__name">{shownText(line.item_name)}</div>
+        <div className="basket-line__name">{nullText(line.item_name)}</div>
         <div className="basket-line__price" data-testid="basket-line-price">
-          {`${shownText(price?.currency)} ${shownText(price?.finale_price_show)} (${shownText(line.uom)})`}
+          {`${nullText(price?.currency)} ${nullText(price?.finale_price_show)} (${nullText(line.uom)})`}
         </div>
         <div className="basket-line__total" data-testid="basket-line-total">
-          {`${shownText(price?.currency)} ${shownText(line.sub_total_show)}`}
+          {`${nullText(price?.currency)} ${nullText(line.sub_total_show)}`}
         </div>
         <div className="basket-line__stepper">
           {stepButton('minus')}

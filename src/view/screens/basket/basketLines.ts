@@ -1,8 +1,5 @@
 import type { Cartlist } from '../../../model/response/cartListModel';
 
-/** A text the server sent, with an absent one shown as "null". */
-export const shownText = (value: string | number | null | undefined): string => (value === undefined || value === null ? 'null' : String(value));
-
 /** The line's quantity as a whole number, or undefined when its text is absent or not one. */
 export function quantityOf(line: Cartlist): number | undefined {
   const text = line.cart_qunatity?.trim();

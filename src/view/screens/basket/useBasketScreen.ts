@@ -8,19 +8,20 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
+import { updateCartQuantity } from '../../../util/service/cartQuantityUpdate';
 import { navigator } from '../../navigation/navigator';
 import { usePageEntry } from '../../navigation/PageScope';
 import { page } from '../../navigation/pages';
 import { pageStack } from '../../navigation/pageStack';
-import { handleAnswer, type AnswerTarget } from '../../widgets/handleAnswer';
+import { handleAnswer, type AnswerTarget } from '../../../util/networking/handleAnswer';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from '../../widgets/ProgressDialog';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf, outcomeOf } from '../../../util/networking/askServer';
 
 /** The basket page's state and requests. */
 export function useBasketScreen() {
@@ -45,7 +46,7 @@ export function useBasketScreen() {
     const user = await readUser();
     const ticket = baskets.next();
     life.setLoading(true);
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
     );
     // an answer overtaken by a newer basket request is dropped: the newer one decides
@@ -66,7 +67,7 @@ export function useBasketScreen() {
   const _cartApi = async (): Promise<void> => {
     const user = await readUser();
     const ticket = baskets.next();
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
     );
     if (!baskets.isLatest(ticket)) return;
@@ -99,21 +100,8 @@ export function useBasketScreen() {
   };
 
   /** Sends the new quantity; the line takes no further step until the reload after it has arrived. */
-  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
-    const user = await readUser();
-    const answer = await safely(() =>
-      ApiService.CartQuantityUpdate({
-        customer_id: idText(user),
-        cart_id: Themes.getCartId() ?? null,
-        item_code: itemCode,
-        uom,
-        quantity: String(quantity),
-      }),
-    );
-    let reload = false;
-    handleAnswer(quiet, answer, { onResult: () => (reload = true) });
-    if (reload) await _cartApi();
-  };
+  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> =>
+    updateCartQuantity(quiet, await readUser(), { itemCode, quantity, uom }, _cartApi);
 
   const step = (line: Cartlist, which: Step) => {
     const key = lineKey(line);
@@ -128,7 +116,7 @@ export function useBasketScreen() {
   const withProgress = async (send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> => {
     const progress = openProgressDialog();
     try {
-      return await safely(send);
+      return await answerOf(send);
     } finally {
       progress.close();
     }
@@ -137,8 +125,9 @@ export function useBasketScreen() {
   const _cartDelete = async (itemCode: string, uom: string): Promise<void> => {
     const answer = await withProgress(() => ApiService.cartDelete({ item_code: itemCode, cart_id: Themes.getCartId() ?? null, uom }));
     if (!life.alive()) return;
-    if (!answer?.responseModel) {
-      showSnackBar(answer?.error ?? 'Failed to load');
+    const outcome = outcomeOf(answer);
+    if (outcome.kind === 'failed') {
+      showSnackBar(outcome.text);
       return;
     }
     // whatever the server said, show what the basket now holds
@@ -153,8 +142,9 @@ export function useBasketScreen() {
   const _cartClear = async (): Promise<void> => {
     const answer = await withProgress(() => ApiService.cartClear({ cart_id: Themes.getCartId() ?? null }));
     if (!life.alive()) return;
-    if (!answer?.responseModel) {
-      showSnackBar(answer?.error ?? 'Failed to load');
+    const outcome = outcomeOf(answer);
+    if (outcome.kind === 'failed') {
+      showSnackBar(outcome.text);
       return;
     }
     setClearAll(false);

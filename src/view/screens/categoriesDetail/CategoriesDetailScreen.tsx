@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { Params } from '../../../model/response/params';
 import { useCartCount } from '../../../provider/cartCount';
@@ -66,6 +66,8 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
   const grid = useCategoriesDetailScreen(params, title);
   const cartCount = useCartCount((state) => state.cartCount);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // reading the column's height forces a layout: only worth it once the grid has drawn its last rows
+  const nearEndRef = useRef(false);
   const model = grid.productListModel;
   const banners = model?.item_group_banner ?? [];
   const totalRow = model?.pagination?.total_row;
@@ -92,6 +94,11 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
           onOpen={grid.openProduct}
           onHeart={grid.onHeart}
           isHeartBusy={grid.isHeartBusy}
+          onNearEnd={(near) => {
+            nearEndRef.current = near;
+            // a jump to the end draws the last rows after its one scroll event: look once more then
+            if (near && scroller !== null && scroller.scrollTop > 0 && pulledUp(scroller)) grid.onPullUp();
+          }}
         />
         <div style={{ height: 5 }} />
         {grid.isLoadingMore ? (
@@ -150,7 +157,7 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
                   </span>
                   <SearchBar onOpen={openSearchPage} />
                 </div>
-                <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll" onScroll={(event) => pulledUp(event.currentTarget) && grid.onPullUp()}>
+                <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll" onScroll={(event) => nearEndRef.current && pulledUp(event.currentTarget) && grid.onPullUp()}>
                   {model !== undefined ? (
                     <>
                       <div style={{ height: 15 }} />

@@ -10,6 +10,8 @@ export interface ProductGridProps {
   onOpen(product: Products, position: number): void;
   onHeart(product: Products): void;
   isHeartBusy(itemCode: string): boolean;
+  /** Told whether the drawn rows reach the last one, so the page measures the column only near its end. */
+  onNearEnd(near: boolean): void;
 }
 
 const GRID_CARD: CardMeasures = { width: 'fill', badgeGap: 0, pictureHeight: 120, pictureGap: 10, nameSize: 12 };
@@ -43,7 +45,7 @@ const CardCell = memo(function CardCell({ product, position, busy, onOpen, onHea
 });
 
 /** The two-column product grid, drawn row by row as the column scrolls, however many pages were loaded. */
-export function ProductGrid({ products, scrollParent, onOpen, onHeart, isHeartBusy }: ProductGridProps) {
+export function ProductGrid({ products, scrollParent, onOpen, onHeart, isHeartBusy, onNearEnd }: ProductGridProps) {
   const rowCount = Math.ceil(products.length / 2);
   const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
   if (scrollParent === null) return null;
@@ -53,6 +55,7 @@ export function ProductGrid({ products, scrollParent, onOpen, onHeart, isHeartBu
       customScrollParent={scrollParent}
       data={rows}
       increaseViewportBy={300}
+      rangeChanged={(range) => onNearEnd(range.endIndex >= rowCount - 1)}
       computeItemKey={(row) => `${row}:${products[row * 2]?.item_code ?? ''}`}
       itemContent={(row) => (
         <div className="grid-row">

@@ -11,13 +11,13 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useHeartGuard } from '../../widgets/product/useHeartGuard';
-import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useHeartGuard } from '../../page/useHeartGuard';
+import { sendWishlistChange } from '../../../util/service/wishlistRequest';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
 import { appliedQuery, canLoadMore, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
-import { idText } from '../../widgets/idText';
+import { idText } from '../../../util/helper/idText';
 
 /** What "Apply" of the sheet hands back. */
 export interface FilterChoice {

@@ -1,6 +1,6 @@
 import type { Cartlist } from '../../../model/response/cartListModel';
 import { WebImage } from '../../../util/helper/WebImage';
-import { amount, shown } from './shown';
+import { amount, nullText } from '../../../util/helper/shown';
 
 export interface BasketLinesProps {
   lines: readonly Cartlist[];
@@ -23,9 +23,9 @@ export function BasketLines({ lines, onStep, onOpen }: BasketLinesProps) {
             <WebImage url={line.images_url ?? ''} fit="scaleDown" height={80} />
           </div>
           <div className="checkout-line__text">
-            <div className="checkout-line__name">{shown(line.item_name)}</div>
+            <div className="checkout-line__name">{nullText(line.item_name)}</div>
             <div className="checkout-line__price">
-              {`${amount(line.price_data?.currency, line.price_data?.finale_price_show)} (${shown(line.uom)})`}
+              {`${amount(line.price_data?.currency, line.price_data?.finale_price_show)} (${nullText(line.uom)})`}
             </div>
             <div className="checkout-line__total">{amount(line.price_data?.currency, line.sub_total_show)}</div>
           </div>

@@ -7,18 +7,20 @@ import type { UserDataModel } from '../../../model/response/userDataModel';
 import { launchTel } from '../../../platform/telLinks';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
+import { telNumber } from '../../../util/helper/telNumber';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
+import { updateCartQuantity } from '../../../util/service/cartQuantityUpdate';
 import { navigator } from '../../navigation/navigator';
 import { usePageEntry } from '../../navigation/PageScope';
 import { pageStack } from '../../navigation/pageStack';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { handleAnswer, type AnswerTarget } from '../../widgets/handleAnswer';
+import { handleAnswer, type AnswerTarget } from '../../../util/networking/handleAnswer';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import {
   answerBilling,
   applyDefaultRule,
@@ -32,8 +34,8 @@ import { CouponAnswer } from './couponAnswer';
 import { dateControlText, dateItems, defaultDateText, rawDeliveryDates, type DateItem, type PickedDate } from './deliveryDates';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
 import { proceedStep } from './proceedRules';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf as safely } from '../../../util/networking/askServer';
 
 /** Everything the checkout page holds while it is open. */
 export interface CheckOutState {
@@ -65,9 +67,6 @@ const initialState = (): CheckOutState => ({
   workingQuantity: 0,
   coupon: '',
 });
-
-/** Keeps only what a telephone number can hold, so a server text cannot turn the link into something else. */
-const telNumber = (text: string): string => text.replace(/[^0-9+*#]/g, '');
 
 export interface CheckOutPageModel {
   life: PageLife;
@@ -268,26 +267,8 @@ export function useCheckOutPage(): CheckOutPageModel {
     showSnackBar(envelope.response.message);
   };
 
-  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> => {
-    const user = await userData();
-    const cartId = Themes.getCartId();
-    const answer = await safely(() =>
-      ApiService.CartQuantityUpdate({
-        customer_id: idText(user),
-        cart_id: cartId ?? null,
-        item_code: itemCode,
-        uom,
-        quantity: String(quantity),
-      }),
-    );
-    let reload = false;
-    handleAnswer(quiet, answer, {
-      onResult: () => {
-        reload = true;
-      },
-    });
-    if (reload) await _cartApi();
-  };
+  const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> =>
+    updateCartQuantity(quiet, await userData(), { itemCode, quantity, uom }, _cartApi);
 
   const _applyCoupon = async (promoCode: string): Promise<void> => {
     const cartId = Themes.getCartId();

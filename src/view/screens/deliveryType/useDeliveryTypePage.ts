@@ -11,9 +11,9 @@ import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
-import { keepPage, type AnswerHandlers } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type Request } from '../../widgets/usePageLife';
+import { keepPage, type AnswerHandlers } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife } from '../../page/usePageLife';
 import {
   DEFAULT_ADDRESS_TYPE,
   DEFAULT_DIAL_CODE,
@@ -27,10 +27,8 @@ import {
   positionText,
 } from './addressFormRules';
 import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
-import { safely } from '../../widgets/safely';
-
-const customerIdOf = (user: { id?: number } | undefined): string | undefined =>
-  user?.id === undefined ? undefined : String(user.id);
+import { accepted, answerOf, type Request } from '../../../util/networking/askServer';
+import { idText } from '../../../util/helper/idText';
 
 /** State and requests of the address form. */
 export function useDeliveryTypePage(props: DeliveryTypePageProps) {
@@ -78,7 +76,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     const cartId = Themes.getCartId();
     setLookup(true);
     run(
-      () => ApiService.selfPickUp({ cart_id: cartId ?? null, customer_id: customerIdOf(user) }),
+      () => ApiService.selfPickUp({ cart_id: cartId ?? null, customer_id: idText(user) }),
       { main: true, reader: SelfPickUpModel, onNoContent: keepPage },
       clearLookup,
     );
@@ -95,7 +93,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     const user = await Themes.getUserData();
     setLookup(true);
     run(
-      () => ApiService.city(customerIdOf(user) ?? 'null'),
+      () => ApiService.city(idText(user) ?? 'null'),
       {
         main: true,
         reader: CityModel,
@@ -207,7 +205,7 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
     const user = await Themes.getUserData();
     if (!alive()) return;
     const body: AddAddressUpdateParams = {
-      customer_id: customerIdOf(user),
+      customer_id: idText(user),
       address_id: p.addressId ?? null,
       name,
       address_type_v2: addressType ?? null,
@@ -222,10 +220,10 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
       longitude: positionText(p.longitude) ?? DEFAULT_LONGITUDE,
     };
     setBusy(true);
-    const answer = await safely(() => ApiService.addAndUpdateAddress(body));
+    const answer = await answerOf(() => ApiService.addAndUpdateAddress(body));
     if (!alive()) return;
     setBusy(false);
-    if (answer?.responseModel?.response?.status === true) {
+    if (accepted(answer)) {
       if (p.fromCheckout === true) void navigator.replace(page('CheckOutPage', {}));
       else if (p.fromCheckout === undefined) void navigator.replace(page('AddressPage'));
       return;

@@ -8,8 +8,8 @@ import { coordinateText, YOU_ARE_HERE } from '../../../util/helper/assistantMeth
 import { devLog } from '../../../util/helper/log';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import type { GoogleMapPageProps } from './googleMapProps';
 import { getLatLngFromPlaceId, pinnedAddressText, placeAutoComplete, type Prediction } from './googleWebService';
 import { mapSession } from './mapSession';

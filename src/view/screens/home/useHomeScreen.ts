@@ -1,12 +1,11 @@
 import { createElement, useRef } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { HomePageModel, type Lis, type NewItems } from '../../../model/response/homePageModel';
 import { ProfileModel } from '../../../model/response/profileModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
 import { appUpdate } from '../../../platform/appUpdate';
 import { useCartCount } from '../../../provider/cartCount';
 import { useUserProvider } from '../../../provider/userProvider';
-import { devLog } from '../../../util/helper/log';
+import { devLog, reasonOf } from '../../../util/helper/log';
+import { answerOf } from '../../../util/networking/askServer';
 import { settings } from '../../../util/helper/settings';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
@@ -15,30 +14,18 @@ import type { OverlayHandle } from '../../navigation/overlayStore';
 import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
-import { useHeartGuard } from '../../widgets/product/useHeartGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
-import { keepPage } from '../../widgets/handleAnswer';
+import { useHeartGuard } from '../../page/useHeartGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { sendWishlistChange } from '../../../util/service/wishlistRequest';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isStoreNewer } from './versionCheck';
+import { idText } from '../../../util/helper/idText';
 
 export type RailKey = 'new_items' | 'flat_discount' | 'best_selling' | 'top_items';
 
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
-
 const provider = () => useUserProvider.getState();
-
-/** The answer of a request, or none when it threw instead of answering. */
-async function sent(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    devLog(`request failed without an answer: ${String(error)}`);
-    return undefined;
-  }
-}
 
 // One update prompt at a time, whichever home page asked.
 let updatePrompt: OverlayHandle<void> | null = null;
@@ -84,12 +71,13 @@ export function useHomeScreen(): HomeScreenState {
   const email = useEmailVerification({ alive: () => life.alive() });
 
   const _homeApi = async () => {
-    const userData = await Themes.getUserData();
+    // the record is already in memory: the request need not wait for the store
+    const userData = Themes.getUserDataNow();
     provider().set({ userData });
     const cartId = Themes.getCartId();
     life.setLoading(true);
     const ticket = homeLatest.next();
-    const answer = await sent(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }));
+    const answer = await answerOf(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }));
     if (!homeLatest.isLatest(ticket)) return;
     life.handle(answer, {
       main: true,
@@ -111,7 +99,7 @@ export function useHomeScreen(): HomeScreenState {
     provider().set({ userData });
     life.setLoading(true);
     const ticket = profileLatest.next();
-    const answer = await sent(() => ApiService.profileDetails({ customer_id: idText(userData) }));
+    const answer = await answerOf(() => ApiService.profileDetails({ customer_id: idText(userData) }));
     if (!profileLatest.isLatest(ticket)) return;
     life.handle(answer, {
       main: true,
@@ -152,7 +140,7 @@ export function useHomeScreen(): HomeScreenState {
         });
       }
     } catch (error) {
-      devLog(`oooo${error instanceof Error ? error.message : String(error)}`);
+      devLog(`oooo${reasonOf(error)}`);
     }
   };
 

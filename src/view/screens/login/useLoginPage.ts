@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
+import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import type { LoginParams } from '../../../model/body/loginParams';
 import { getTranslated } from '../../../localization/appLocalization';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { isValidEmail } from '../../../util/helper/isValidEmail';
 import { devLog } from '../../../util/helper/log';
+import { answerOf } from '../../../util/networking/askServer';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife } from '../../page/usePageLife';
 import { readRememberedSignIn, writeRememberedSignIn } from '../../../util/helper/rememberedSignIn';
 
 /** 1 = phone number, 0 = e-mail. */
@@ -107,8 +108,7 @@ export function useLoginPage(isSales: boolean | undefined) {
   const _callLogin = async (): Promise<void> => {
     const cartId = Themes.getCartId();
     dropFocus();
-    let answer: ApiResponse | undefined;
-    try {
+    const answer = await answerOf(async () => {
       const token = await Themes.getFirebaseToken();
       const { email, phone, password, loginTab } = form.current;
       const body: LoginParams = {
@@ -122,11 +122,8 @@ export function useLoginPage(isSales: boolean | undefined) {
         cart_id: cartId ?? '',
         device_type: 'ANDROID',
       };
-      answer = await ApiService.login(body);
-    } catch (error) {
-      devLog(`sign-in failed without an answer: ${String(error)}`);
-      answer = undefined;
-    }
+      return ApiService.login(body);
+    });
     // a page that was left meanwhile stores nothing and opens nothing
     if (!life.alive()) return;
     let customer: Record<string, unknown> | undefined;

@@ -1,5 +1,5 @@
 import { createElement, useRef, useState } from 'react';
-import { FAILED_TO_LOAD, type ApiResponse } from '../../../model/apiResponseModel';
+import type { ApiResponse } from '../../../model/apiResponseModel';
 import { HelpModel, type Help } from '../../../model/response/helpModel';
 import { ProfileModel } from '../../../model/response/profileModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
@@ -16,14 +16,14 @@ import { page } from '../../navigation/pages';
 import { openDialog } from '../../navigation/showDialog';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { webPageAddresses } from '../../widgets/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
-import { keepPage } from '../../widgets/handleAnswer';
+import { idText } from '../../../util/helper/idText';
+import { answerOf, ask, outcomeOf } from '../../../util/networking/askServer';
+import { keepPage } from '../../../util/networking/handleAnswer';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -37,7 +37,7 @@ export interface MyAccountModel {
   onSignIn(): void;
 }
 
-const refused = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === false;
+const refused = (answer: ApiResponse | undefined): boolean => outcomeOf(answer).kind === 'refused';
 
 /** Only web addresses open in the page view; anything else the server sends is left alone. */
 const isWebAddress = (text: string | undefined): text is string => typeof text === 'string' && /^https?:\/\/\S+$/i.test(text.trim());
@@ -74,7 +74,7 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.profileDetails({ customer_id: idText(record) }));
+    const answer = await answerOf(() => ApiService.profileDetails({ customer_id: idText(record) }));
     // a refusal leaves the greeting as it is
     if (refused(answer)) {
       life.setLoading(false);
@@ -87,7 +87,7 @@ export function useMyAccountScreen(): MyAccountModel {
   const _helpDataApi = async () => {
     const life = lifeRef.current!;
     life.setLoading(true);
-    const answer = await safely(() => ApiService.helpData());
+    const answer = await answerOf(() => ApiService.helpData());
     if (refused(answer)) {
       life.setLoading(false);
       life.failMain();
@@ -100,22 +100,18 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.logOut({ customer_id: idText(record) }));
-    const envelope = answer?.responseModel;
-    if (envelope?.response?.status === true) {
+    const outcome = await ask(() => ApiService.logOut({ customer_id: idText(record) }));
+    if (outcome.kind === 'accepted') {
       // the server has ended the session: the device lets go of it before anything shows the menu again
       dropSession();
       await Themes.clearUserData();
-      const cartId = envelope.result?.cart_id;
+      const cartId = outcome.result?.cart_id;
       if (typeof cartId === 'string' && cartId !== '') await Themes.setCartId(cartId);
     }
     if (!life.alive()) return;
     life.setLoading(false);
-    if (!envelope) {
-      showSnackBar(answer?.error ?? FAILED_TO_LOAD);
-      return;
-    }
-    if (envelope.response?.status === true) void navigator.push(page('HomeScreen'));
+    if (outcome.kind === 'failed') showSnackBar(outcome.text);
+    else if (outcome.kind === 'accepted') void navigator.push(page('HomeScreen'));
   };
 
   const signOut = () => signOutGuard.run(_logOutApi);
@@ -124,23 +120,21 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.deleteAccount({ customer_id: idText(record), password }));
-    const envelope = answer?.responseModel;
-    if (envelope?.response?.status === true) {
+    const outcome = await ask(() => ApiService.deleteAccount({ customer_id: idText(record), password }));
+    if (outcome.kind === 'accepted') {
       dropSession();
       await Themes.clearUserData();
       await Promise.all([Themes.clearemail(), Themes.clearpass(), Themes.clearphone(), Themes.clearremember()]);
     }
     if (!life.alive()) return;
     life.setLoading(false);
-    if (!envelope) {
-      showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+    if (outcome.kind === 'failed') {
+      showSnackBar(outcome.text);
       return;
     }
-    const response = envelope.response;
-    if (!response) return;
-    showSnackBar(response.message);
-    if (!response.status) return;
+    if (outcome.kind === 'silent') return;
+    showSnackBar(outcome.message);
+    if (outcome.kind === 'refused') return;
     close();
     void navigator.push(page('HomeScreen'));
   };

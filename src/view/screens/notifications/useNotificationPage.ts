@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
-import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { NotificationModel, notificationsPageCount, type Notifications } from '../../../model/response/notificationModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
-import { keepPage } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { keepPage } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
-import { safely } from '../../widgets/safely';
-import { usePullUpPaging } from '../../widgets/usePullUpPaging';
+import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
+import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export interface NotificationPageModel {
   life: PageLife;
@@ -26,8 +25,6 @@ export interface NotificationPageModel {
   onMarkAll(value: boolean): void;
 }
 
-const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The notifications page's state and requests; the list and the unread count live app-wide. */
 export function useNotificationPage(customerId: string): NotificationPageModel {
@@ -47,7 +44,7 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const ticket = ++generation.current;
     const pageNo = currentPage.current;
     devLog('T2');
-    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
     if (!life.alive() || ticket !== generation.current) return;
     life.handle(answer, {
       main: true,
@@ -71,10 +68,10 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const pageNo = currentPage.current;
     setLoadMore(true);
     devLog('T1');
-    const answer = await safely(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
     if (!life.alive() || ticket !== generation.current) return;
     setLoadMore(false);
-    if (emptySuccess(answer)) return;
+    if (emptyAcceptance(answer) !== undefined) return;
     life.handle(answer, {
       main: true,
       reader: NotificationModel,
@@ -102,13 +99,13 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
 
   const _notificationreadApi = async (notificationId: number | undefined): Promise<void> => {
     devLog('call notification read');
-    const answer = await safely(() =>
+    const answer = await answerOf(() =>
       ApiService.notificationread({ notification_id: notificationId === undefined ? null : String(notificationId) }),
     );
     life.handle(answer, {
       onResult: () => undefined,
     });
-    if (life.alive() && succeeded(answer)) {
+    if (life.alive() && accepted(answer)) {
       devLog('success');
       store().set({ notificationCount: Math.max(0, store().notificationCount - 1) });
     }
@@ -117,9 +114,9 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
   const _notificationreadAllApi = async (): Promise<void> => {
     if (readAllId === undefined) return;
     devLog('call notification read');
-    const answer = await safely(() => ApiService.notificationreadall({ customer_id: readAllId }));
+    const answer = await answerOf(() => ApiService.notificationreadall({ customer_id: readAllId }));
     life.handle(answer, {});
-    if (life.alive() && succeeded(answer)) {
+    if (life.alive() && accepted(answer)) {
       devLog('success');
       store().set({ notificationCount: 0 });
     }

@@ -2,8 +2,7 @@ import type { Items } from '../../../model/response/ordersDetailsModel';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { WebImage } from '../../../util/helper/WebImage';
 import { WindowedList } from '../../widgets/WindowedList';
-
-const shown = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
+import { shown } from '../../../util/helper/shown';
 
 /** The grey calculation line of a line; its quantity is the delivered one. */
 export const calculationLine = (item: Items): string =>

@@ -3,8 +3,7 @@ import type { Order, PaymentInfo } from '../../../model/response/ordersDetailsMo
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { Themes } from '../../../util/helper/themes';
 import { WindowedList } from '../../widgets/WindowedList';
-
-const shown = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
+import { shown } from '../../../util/helper/shown';
 
 /** "Discount" and "Subtotal" appear only for a discount above nothing. */
 export function hasDiscount(discount: string | null | undefined): boolean {

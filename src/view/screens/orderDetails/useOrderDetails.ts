@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersDetailsModel } from '../../../model/response/ordersDetailsModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
+import { answerOf, outcomeOf } from '../../../util/networking/askServer';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { openCancelDialog } from './CancelDialog';
-import { idText } from '../../widgets/idText';
+import { idText } from '../../../util/helper/idText';
 
 export const NO_REASON = 'Please choose your cancel reason';
 
@@ -65,23 +65,20 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
       const userData = await Themes.getUserData();
       const current = lifeRef.current;
       current.setLoading(true);
-      let answer: ApiResponse | undefined;
-      try {
-        answer = await ApiService.cancelOrder({
+      const answer = await answerOf(() =>
+        ApiService.cancelOrder({
           order_id: orderId,
           customer_id: idText(userData),
           cancel_notes: reason,
           cancel_other_notes: otherRef.current,
-        });
-      } catch (error) {
-        devLog(`cancel failed without an answer: ${String(error)}`);
-      }
+        }),
+      );
       // a refused or failed cancel only says so: the order stays on screen
       current.handle(answer, {});
       if (!current.alive()) return;
-      const response = answer?.responseModel?.response;
-      if (response?.status) {
-        showSnackBar(response.message);
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'accepted') {
+        showSnackBar(outcome.message);
         await _ordersDetailsApi();
       }
     });

@@ -1,13 +1,12 @@
 import type { Orders } from '../../../model/response/ordersListModel';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { Themes } from '../../../util/helper/themes';
+import { shown } from '../../../util/helper/shown';
 
 const GREEN = '#2e9d4b';
 
 /** Refused and cancelled orders wear the brand colour; every other status is green. */
 export const statusColor = (status: string | undefined): string => (status === 'Cancelled' || status === 'Rejected' ? BRAND_COLOR : GREEN);
-
-const shown = (value: string | number | undefined | null): string => (value === undefined || value === null ? '' : String(value));
 
 export interface OrderEntryProps {
   order: Orders;

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hasContent, type ApiResponse } from '../../../model/apiResponseModel';
 import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
 import { useUserProvider } from '../../../provider/userProvider';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -8,11 +7,11 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
-import { usePullUpPaging } from '../../widgets/usePullUpPaging';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { idText } from '../../../util/helper/idText';
+import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
+import { usePullUpPaging } from '../../page/usePullUpPaging';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -36,11 +35,6 @@ export interface OrdersPageModel {
   onOpen(order: Orders): void;
   onReOrder(order: Orders): void;
 }
-
-const succeeded = (answer: ApiResponse | undefined): boolean => answer?.responseModel?.response?.status === true;
-
-/** Status true without anything in `result`. */
-const emptySuccess = (answer: ApiResponse | undefined): boolean => succeeded(answer) && !hasContent(answer?.responseModel?.result);
 
 /** The order list's state and requests; the list itself lives app-wide. */
 export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPageModel {
@@ -73,16 +67,17 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     life.setLoading(true);
     const pageNo = currentPage.current;
     const body = await listBody(pageNo);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive()) return;
     if (ticket !== generation.current) {
       life.setLoading(false);
       return;
     }
-    if (emptySuccess(answer)) {
+    const emptyMessage = emptyAcceptance(answer);
+    if (emptyMessage !== undefined) {
       life.setLoading(false);
       life.failMain();
-      showSnackBar(answer!.responseModel!.response!.message);
+      showSnackBar(emptyMessage);
       return;
     }
     // A refusal is the error view too: the list must not show what an earlier visit left behind.
@@ -107,7 +102,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const pageNo = currentPage.current;
     setLoadMore(true);
     const body = await listBody(pageNo);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive()) return;
     setLoadMore(false);
     let appended = false;
@@ -123,7 +118,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       });
     }
     // A page that did not arrive is asked for again on the next pull-up.
-    if (!appended && !emptySuccess(answer) && currentPage.current === pageNo) currentPage.current = pageNo - 1;
+    if (!appended && emptyAcceptance(answer) === undefined && currentPage.current === pageNo) currentPage.current = pageNo - 1;
     showPages();
   };
 
@@ -131,7 +126,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const life = lifeRef.current!;
     const ticket = ++generation.current;
     const body = await listBody(null);
-    const answer = await safely(() => ApiService.ordersList(body));
+    const answer = await answerOf(() => ApiService.ordersList(body));
     if (!life.alive() || ticket !== generation.current) return;
     life.handle(answer, {
       reader: OrdersListModel,
@@ -184,10 +179,10 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const userData = await Themes.getUserData();
     const cartId = Themes.getCartId();
     life.setLoading(true);
-    const answer = await safely(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
+    const answer = await answerOf(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
     if (!life.alive()) return;
     life.handle(answer, {});
-    if (succeeded(answer)) {
+    if (accepted(answer)) {
       devLog(`OrderId : ${orderId}`);
       void navigator.push(page('BasketScreen'));
     }

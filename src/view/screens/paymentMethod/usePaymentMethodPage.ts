@@ -15,8 +15,8 @@ import { usePageEntry } from '../../navigation/PageScope';
 import { pageStack } from '../../navigation/pageStack';
 import { page } from '../../navigation/pages';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { dialDigits, initialMomoFlags, isOwnNumber, momoAction, momoCard, momoLabel, type MomoEvent, type MomoFlags } from './momoCard';
 import {
   choosePlace,
@@ -36,8 +36,8 @@ import {
 } from './PaymentDialogs';
 import { startVerification, type VerificationLoop, type VerificationOutcome } from './verificationLoop';
 import { OrderPlacement, type ListedOrder } from './orderPlacement';
-import { idText } from '../../widgets/idText';
-import { safely } from '../../widgets/safely';
+import { idText } from '../../../util/helper/idText';
+import { answerOf as safely } from '../../../util/networking/askServer';
 
 /** Seconds before another one-time code can be asked for. */
 export const RESEND_SECONDS = 45;

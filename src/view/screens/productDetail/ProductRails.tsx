@@ -8,8 +8,8 @@ import { page } from '../../navigation/pages';
 import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '../../widgets/product/ProductCard';
 import { ProductRail, type RailCards } from '../../widgets/product/ProductRail';
 import { WindowedList } from '../../widgets/WindowedList';
-import { useHeartGuard } from '../../widgets/product/useHeartGuard';
-import { sendWishlistChange } from '../../widgets/product/wishlistRequest';
+import { useHeartGuard } from '../../page/useHeartGuard';
+import { sendWishlistChange } from '../../../util/service/wishlistRequest';
 import { askToSignIn, isSignedIn, serverText } from './productWishlist';
 
 type RailKind = 'similar' | 'suggestion';

@@ -5,7 +5,7 @@ import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { sendWishlistChange, type WishlistOutcome } from '../../widgets/product/wishlistRequest';
+import { sendWishlistChange, type WishlistOutcome } from '../../../util/service/wishlistRequest';
 
 /** A server text looked up as a translation key; without a translation, the text itself. */
 export function serverText(message: string): string {

@@ -4,14 +4,15 @@ import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { useUserProvider } from '../../../provider/userProvider';
 import { devLog } from '../../../util/helper/log';
+import { ask, resultText } from '../../../util/networking/askServer';
 import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { openAlertDialog } from '../../navigation/alertDialog';
 import { useStockAlert } from '../../widgets/stockAlert/useStockAlert';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife, type PageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife, type PageLife } from '../../page/usePageLife';
 import { addableQuantity, formatTotal, typedQuantity, unitPriceOf, wholeNumber } from './quantity';
-import { idText } from '../../widgets/idText';
+import { idText } from '../../../util/helper/idText';
 
 export const VALID_QUANTITY = 'Please enter a valid quantity';
 const DIALOG_TITLE = 'zandorionline';
@@ -120,17 +121,12 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
   const _outOfStock = (uom: string | undefined) =>
     reminderGuard.run(async () => {
       const record = await readUser();
-      let answer;
-      try {
-        answer = await ApiService.outOfStockReminder({ item_code: itemCode, uom: uom ?? firstUom(), customer_id: idText(record) });
-      } catch (error) {
-        devLog(`stock reminder failed without an answer: ${String(error)}`);
-        return;
-      }
+      const outcome = await ask(() =>
+        ApiService.outOfStockReminder({ item_code: itemCode, uom: uom ?? firstUom(), customer_id: idText(record) }),
+      );
       // a refusal or a transport failure shows nothing
-      const response = answer.responseModel?.response;
-      if (response?.status !== true || !life.alive()) return;
-      openAlertDialog({ type: 'success', title: DIALOG_TITLE, text: response.message, primary: { label: 'Ok' } });
+      if (outcome.kind !== 'accepted' || !life.alive()) return;
+      openAlertDialog({ type: 'success', title: DIALOG_TITLE, text: outcome.message, primary: { label: 'Ok' } });
     });
 
   const chooseUnit = (position: number) => {
@@ -189,38 +185,28 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
       api_type: 'MOBILE APPLICATION',
     };
     devLog(`cartAddParams: item ${itemCode} uom ${body.uom ?? ''} quantity ${body.quantity}`);
-    let answer;
-    try {
-      answer = await ApiService.cartAdd(body);
-    } catch (error) {
-      devLog(`basket addition failed without an answer: ${String(error)}`);
-      return;
-    }
+    const outcome = await ask(() => ApiService.cartAdd(body));
     if (!life.alive()) return;
-    const envelope = answer.responseModel;
     // a transport failure shows nothing: the page stays as it was
-    const response = envelope?.response;
-    if (!envelope || !response) return;
-    if (response.status) {
-      const result = envelope.result;
+    if (outcome.kind === 'failed' || outcome.kind === 'silent') return;
+    if (outcome.kind === 'accepted') {
+      const result = outcome.result;
       if (!result) return;
-      const answered = result.cart_id;
-      const answerCartId = typeof answered === 'string' || typeof answered === 'number' ? String(answered) : undefined;
+      const answerCartId = resultText(result.cart_id);
       // a customer keeps the basket of their record; without one, the basket the server answered with
       const nextCartId = customerCartId ?? answerCartId;
       if (nextCartId !== undefined) await Themes.setCartId(nextCartId);
-      showSnackBar(response.message);
+      showSnackBar(outcome.message);
       void stock._cartListApi();
       return;
     }
-    const available = envelope.result?.availble_qty;
-    const availableText = typeof available === 'number' || typeof available === 'string' ? String(available) : undefined;
+    const availableText = resultText(outcome.result?.availble_qty);
     const availableCount = availableText === undefined ? undefined : wholeNumber(availableText);
     if (availableCount !== undefined) {
       setQuantity(String(availableCount));
       setTotalText(totalOf(availableCount));
     }
-    openAlertDialog({ type: 'error', title: null, text: response.message, primary: { label: 'OK' } });
+    openAlertDialog({ type: 'error', title: null, text: outcome.message, primary: { label: 'OK' } });
   };
 
   const addToCart = () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pencil, personCircle } from 'ionicons/icons';
 import type { ProfileModel } from '../../../model/response/profileModel';
+import { nullText } from '../../../util/helper/shown';
 
 export interface ProfileHeaderProps {
   profile: ProfileModel | undefined;
@@ -8,8 +9,6 @@ export interface ProfileHeaderProps {
   photo: string | undefined;
   onEditPhoto(): void;
 }
-
-const shown = (value: string | number | undefined): string => (value === undefined ? 'null' : String(value));
 
 const isWebAddress = (text: string | undefined): text is string => text !== undefined && /^https?:\/\//i.test(text);
 
@@ -33,11 +32,11 @@ export function ProfileHeader({ profile, photo, onEditPhoto }: ProfileHeaderProp
       <div className="profile-header__lines">
         <div>Hello,</div>
         <div className="profile-header__name" data-testid="profile-name">
-          {shown(customer?.name)} {shown(customer?.lname)}
+          {nullText(customer?.name)} {nullText(customer?.lname)}
         </div>
         {customer?.email ? <div data-testid="profile-email">{customer.email}</div> : null}
         <div data-testid="profile-phone">
-          +{shown(customer?.mobile_code)} {shown(customer?.mobile_number)},{shown(customer?.area)}
+          +{nullText(customer?.mobile_code)} {nullText(customer?.mobile_number)},{nullText(customer?.area)}
         </div>
       </div>
     </div>

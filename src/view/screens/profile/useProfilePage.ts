@@ -20,10 +20,10 @@ import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
 import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
-import { sendAndRead } from '../../widgets/answerOutcome';
-import { keepPage } from '../../widgets/handleAnswer';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { usePageLife } from '../../widgets/usePageLife';
+import { askWhileShown } from '../../../util/networking/askServer';
+import { keepPage } from '../../../util/networking/handleAnswer';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { usePageLife } from '../../page/usePageLife';
 import { openPhotoChooser } from './PhotoChooser';
 import { photoProblem, PHOTO_QUALITY, PHOTO_UNREADABLE } from './photoRules';
 import {
@@ -37,15 +37,13 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { sendProfileUpdate } from './profileUpload';
+import { idText } from '../../../util/helper/idText';
 
 /** The photo held for the next save, with the address the avatar shows it from. */
 export interface HeldPhoto {
   upload: FileUploadModel;
   preview: string;
 }
-
-const idText = (user: UserDataModel | undefined): string | undefined =>
-  user?.id === undefined || user.id === null ? undefined : String(user.id);
 
 export function useProfilePage() {
   const entry = usePageEntry();
@@ -194,7 +192,7 @@ export function useProfilePage() {
   const _profileUpdateApi = async () => {
     setBusy(true);
     const body = profileUpdateBody(formRef.current, areaRef.current, idText(userRef.current));
-    const outcome = await sendAndRead(() => sendProfileUpdate(photoRef.current?.upload, body), life.alive);
+    const outcome = await askWhileShown(() => sendProfileUpdate(photoRef.current?.upload, body), life.alive);
     if (outcome === undefined) return;
     setBusy(false);
     if (outcome.kind === 'failed') showSnackBar(outcome.text);

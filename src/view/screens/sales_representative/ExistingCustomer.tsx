@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../../localization/appLocalization';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { SalesCustomerListModel, type Customer } from '../../../model/response/salesCustomerListModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
@@ -9,14 +8,15 @@ import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { sendAndRead } from '../../widgets/answerOutcome';
+import { answerOf, askWhileShown } from '../../../util/networking/askServer';
 import { CustomIcon } from '../../widgets/CustomIcon';
 import { PageLifeView } from '../../widgets/PageLifeView';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useBusyGuard } from '../../page/useBusyGuard';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { CustomerLines } from './CustomerLines';
-import { callNumber, idText, representative } from './representative';
+import { callNumber, representative } from './representative';
+import { idText } from '../../../util/helper/idText';
 import './salesRepresentative.css';
 
 /** The pause after the last keystroke before the list is asked for again. */
@@ -59,12 +59,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   const sendList = async (ticket: number) => {
     const user = await representative();
     if (!life.alive() || !lists.isLatest(ticket)) return;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current });
-    } catch (error) {
-      devLog(`customer list failed without an answer: ${String(error)}`);
-    }
+    const answer = await answerOf(() => ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current }));
     if (!lists.isLatest(ticket)) return;
     life.handle(answer, {
       main: true,
@@ -106,7 +101,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
     const user = await representative();
     if (!life.alive()) return;
     const body = { customer_id: idText(user), selected_customer_id: String(customer.selected_customer_id) };
-    const outcome = await sendAndRead(() => ApiService.salesSelectCustomer(body), life.alive);
+    const outcome = await askWhileShown(() => ApiService.salesSelectCustomer(body), life.alive);
     if (outcome === undefined) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);

@@ -9,10 +9,12 @@ import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { CustomIcon } from '../../widgets/CustomIcon';
 import { PageLifeView } from '../../widgets/PageLifeView';
-import { useLatestRequest } from '../../widgets/useLatestRequest';
-import { usePageLife } from '../../widgets/usePageLife';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import { usePageLife } from '../../page/usePageLife';
 import { CustomerLines } from './CustomerLines';
-import { callNumber, idText, representative, shown } from './representative';
+import { callNumber, representative } from './representative';
+import { nullText } from '../../../util/helper/shown';
+import { idText } from '../../../util/helper/idText';
 import './salesRepresentative.css';
 
 /** The first three tiles by position; an answer with fewer draws only those it has. */
@@ -36,8 +38,8 @@ function Tile({ tile, at, onTap }: TileProps) {
         </span>
       )}
       <span className="sales-tile__text">
-        <span>{shown(tile.name)}</span>
-        <span data-testid={`dashboard-tile-${at}-value`}>{(at === 0 ? '-' : '- ') + shown(tile.value)}</span>
+        <span>{nullText(tile.name)}</span>
+        <span data-testid={`dashboard-tile-${at}-value`}>{(at === 0 ? '-' : '- ') + nullText(tile.value)}</span>
       </span>
     </button>
   );

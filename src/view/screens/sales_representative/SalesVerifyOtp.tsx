@@ -4,7 +4,7 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { sendAndRead } from '../../widgets/answerOutcome';
+import { askWhileShown } from '../../../util/networking/askServer';
 import { OtpCodePage, type CodeCheck } from '../../widgets/OtpCodePage';
 
 export interface SalesVerifyOtpProps {
@@ -20,7 +20,7 @@ export interface SalesVerifyOtpProps {
 export function SalesVerifyOtp({ token, customerId, params }: SalesVerifyOtpProps) {
   const _callOtpApi = async ({ token: current, code, alive }: CodeCheck): Promise<void> => {
     const body: SalesOtpVerifyParams = { token: current ?? null, userOTP: code, customer_id: customerId };
-    const outcome = await sendAndRead(() => ApiService.salesotpVerify(body), alive);
+    const outcome = await askWhileShown(() => ApiService.salesotpVerify(body), alive);
     if (outcome === undefined) return;
     if (outcome.kind === 'failed') showSnackBar(outcome.text);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message);

@@ -6,11 +6,11 @@ import { Themes } from '../../../util/helper/themes';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { resultText, sendAndRead } from '../../widgets/answerOutcome';
+import { resultText, askWhileShown } from '../../../util/networking/askServer';
 import { useNewCustomerLists } from '../../widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
 import { phoneBoxText } from '../../widgets/phoneBoxText';
-import { useBusyGuard } from '../../widgets/useBusyGuard';
+import { useBusyGuard } from '../../page/useBusyGuard';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
@@ -47,7 +47,7 @@ export function useSignUpPage() {
       devLog('push token could not be read');
     }
     const body = registerBody(form.current, pushToken);
-    const outcome = await sendAndRead(() => ApiService.register(body), life.alive);
+    const outcome = await askWhileShown(() => ApiService.register(body), life.alive);
     if (outcome === undefined) return;
     setPageLoading(false);
     if (outcome.kind === 'failed') {

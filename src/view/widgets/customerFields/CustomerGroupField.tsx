@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { Customertypes } from '../../../model/response/customeTypesModel';
+import { idText } from '../../../util/helper/idText';
 import './customerFields.css';
 
 export interface CustomerGroupFieldProps {
@@ -23,7 +24,8 @@ export interface CustomerGroupFieldProps {
 const NONE = '';
 
 /** A group entry carries its id as text; an entry without an id cannot be chosen. */
-const idText = (group: Customertypes): string | undefined => (group.id === undefined || group.id === null ? undefined : String(group.id));
+/** A group's option key: its id as text; a group without one cannot be chosen. */
+const groupKey = (group: Customertypes): string | undefined => idText(group);
 
 /**
  * The customer-group choice of the sign-up forms and the profile. A chosen group the list does not hold
@@ -42,7 +44,7 @@ export function CustomerGroupField({
 }: CustomerGroupFieldProps) {
   const id = useId();
   const items = (groups ?? []).flatMap((group) => {
-    const key = idText(group);
+    const key = groupKey(group);
     return key === undefined ? [] : [{ key, name: group.business_name ?? '' }];
   });
   const chosen = value !== undefined && value !== '' ? value : undefined;

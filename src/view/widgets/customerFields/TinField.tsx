@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { TinNumberModel } from '../../../model/response/tinNumberModel';
-import { devLog } from '../../../util/helper/log';
 import { ApiService } from '../../../util/service/apiService';
-import { handleAnswer } from '../handleAnswer';
+import { answerOf } from '../../../util/networking/askServer';
+import { handleAnswer } from '../../../util/networking/handleAnswer';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */
@@ -76,17 +75,7 @@ export function TinField({
     lookups += 1;
     const ticket = lookups;
     props.current.onBusyChange?.(true);
-    let sent: Promise<ApiResponse | undefined>;
-    try {
-      sent = Promise.resolve(ApiService.tinNumber({ tax_id: taxId }));
-    } catch (error) {
-      sent = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    void sent
-      .catch((error: unknown) => {
-        devLog(`TIN lookup failed without an answer: ${String(error)}`);
-        return undefined;
-      })
+    void answerOf(() => ApiService.tinNumber({ tax_id: taxId }))
       .then((answer) => {
         if (ticket !== lookups || !shown()) return;
         props.current.onBusyChange?.(false);

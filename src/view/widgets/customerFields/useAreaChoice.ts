@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
 import { AreaModel, type Area } from '../../../model/response/areaModel';
 import { ApiService } from '../../../util/service/apiService';
-import { devLog } from '../../../util/helper/log';
-import { useLatestRequest } from '../useLatestRequest';
-import type { PageLife } from '../usePageLife';
+import { answerOf } from '../../../util/networking/askServer';
+import { useLatestRequest } from '../../page/useLatestRequest';
+import type { PageLife } from '../../page/usePageLife';
 
 export interface AreaChoice {
   /** The areas of the last applied answer. */
@@ -46,17 +45,7 @@ export function useAreaChoice(life: Pick<PageLife, 'handle' | 'alive'>, options:
     (city: string | undefined) => {
       const ticket = latest.next();
       optionsRef.current.onStart?.();
-      let sent: Promise<ApiResponse>;
-      try {
-        sent = Promise.resolve(ApiService.area({ parent_territory: city }));
-      } catch (error) {
-        sent = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
-      void sent
-        .catch((error: unknown) => {
-          devLog(`area request failed without an answer: ${String(error)}`);
-          return undefined;
-        })
+      void answerOf(() => ApiService.area({ parent_territory: city }))
         .then((answer) => {
           if (!latest.isLatest(ticket) || !life.alive()) return;
           life.handle(answer, {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { useBusyGuard } from '../useBusyGuard';
+import { useBusyGuard } from '../../page/useBusyGuard';
 import './emailVerification.css';
 
 export interface EmailPromptProps {

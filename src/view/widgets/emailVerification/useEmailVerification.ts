@@ -1,5 +1,4 @@
 import { createElement, useMemo, useRef } from 'react';
-import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import type { ProfileModel } from '../../../model/response/profileModel';
 import type { UserDataModel } from '../../../model/response/userDataModel';
 import { showSnackBar } from '../../../provider/snackBarQueue';
@@ -9,8 +8,8 @@ import { ApiService } from '../../../util/service/apiService';
 import { openDialog } from '../../navigation/showDialog';
 import type { OverlayHandle } from '../../navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
-import { idText } from '../idText';
-import { safely } from '../safely';
+import { idText } from '../../../util/helper/idText';
+import { ask } from '../../../util/networking/askServer';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
@@ -62,14 +61,13 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
     const _removeEmailApi = async () => {
       const record = await readUser();
       busy(true);
-      const answer = await safely(() => ApiService.removeEmail({ customer_id: idText(record) }));
+      const outcome = await ask(() => ApiService.removeEmail({ customer_id: idText(record) }));
       if (!alive()) return;
       busy(false);
-      const response = answer?.responseModel?.response;
-      if (!answer?.responseModel) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
-      else if (response) {
-        if (response.status) optionsRef.current.onRemoved?.();
-        showSnackBar(response.message);
+      if (outcome.kind === 'failed') showSnackBar(outcome.text);
+      else if (outcome.kind !== 'silent') {
+        if (outcome.kind === 'accepted') optionsRef.current.onRemoved?.();
+        showSnackBar(outcome.message);
       }
     };
 
@@ -77,21 +75,19 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       const record = await Themes.getUserData();
       optionsRef.current.onUserData?.(record);
       busy(true);
-      const answer = await safely(() =>
+      const outcome = await ask(() =>
         ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
       );
       if (!alive()) return;
       busy(false);
-      const envelope = answer?.responseModel;
-      if (!envelope) {
-        showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+      if (outcome.kind === 'failed') {
+        showSnackBar(outcome.text);
         return;
       }
-      const response = envelope.response;
-      if (!response) return;
-      if (response.status) codeDialogRef.current?.close();
-      showSnackBar(response.message);
-      if (response.status) optionsRef.current.onVerified?.(response.message, envelope.result);
+      if (outcome.kind === 'silent') return;
+      if (outcome.kind === 'accepted') codeDialogRef.current?.close();
+      showSnackBar(outcome.message);
+      if (outcome.kind === 'accepted') optionsRef.current.onVerified?.(outcome.message, outcome.result);
     };
 
     const _displayOtpDialog = () => {
@@ -116,21 +112,19 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       // A new code starts afresh: no earlier token and no earlier typing go with it.
       tokenRef.current = '';
       busy(true);
-      const answer = await safely(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
+      const outcome = await ask(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
       if (!alive()) return;
       busy(false);
-      const envelope = answer?.responseModel;
-      if (!envelope) {
-        showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+      if (outcome.kind === 'failed') {
+        showSnackBar(outcome.text);
         return;
       }
-      const response = envelope.response;
-      if (!response) return;
-      if (!response.status) {
-        showSnackBar(response.message);
+      if (outcome.kind === 'silent') return;
+      if (outcome.kind === 'refused') {
+        showSnackBar(outcome.message);
         return;
       }
-      const token = envelope.result?.token;
+      const token = outcome.result?.token;
       if (typeof token !== 'string') return;
       tokenRef.current = token;
       _displayOtpDialog();

@@ -2,10 +2,10 @@ import type { Alert, StockAlertModel } from '../../../model/response/stockAlertM
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { openDialog } from '../../navigation/showDialog';
 import type { OverlayHandle } from '../../navigation/overlayStore';
+import { shown } from '../../../util/helper/shown';
 import './stockAlert.css';
 
 /** The text form of a value the server sent; an absent one shows as nothing. */
-const shown = (value: string | number | undefined | null): string => (value === undefined || value === null ? '' : String(value));
 
 function Row({ label, value, brand = false }: { label: string; value: string; brand?: boolean }) {
   return (

@@ -1,20 +1,20 @@
 import { useMemo, useRef, useState } from 'react';
 import { CartListParams } from '../../../model/body/cartListParams';
 import { StockAlertParams } from '../../../model/body/stockAlertParams';
-import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
 import { CartListModel, cartLineCount } from '../../../model/response/cartListModel';
 import { StockAlertModel } from '../../../model/response/stockAlertModel';
 import { useCartCount } from '../../../provider/cartCount';
 import { showSnackBar } from '../../../provider/snackBarQueue';
 import { devLog } from '../../../util/helper/log';
 import { Themes } from '../../../util/helper/themes';
+import { answerOf, ask } from '../../../util/networking/askServer';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { handleAnswer, keepPage, type AnswerTarget } from '../handleAnswer';
-import type { PageLife } from '../usePageLife';
+import { handleAnswer, keepPage, type AnswerTarget } from '../../../util/networking/handleAnswer';
+import type { PageLife } from '../../page/usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
-import { idText } from '../idText';
+import { idText } from '../../../util/helper/idText';
 
 export type StockCheckMoment =
   /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */
@@ -85,15 +85,6 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       },
     });
 
-    const safely = async <T>(send: () => PromiseLike<T>): Promise<T | undefined> => {
-      try {
-        return await send();
-      } catch (error) {
-        devLog(`request failed without an answer: ${String(error)}`);
-        return undefined;
-      }
-    };
-
     const _cartListApi = async (): Promise<void> => {
       const opts = optionsRef.current;
       const userData = await Themes.getUserData();
@@ -104,7 +95,7 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
         devLog('cart list api is being called');
         devLog(`cardId${cartId ?? ''}`);
       }
-      const answer = await safely(() => ApiService.cartList(body));
+      const answer = await answerOf(() => ApiService.cartList(body));
       handleAnswer(target(opts.loadingDuringRefresh ?? false, false), answer, {
         reader: CartListModel,
         onResult: (model) => {
@@ -124,13 +115,13 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       const userData = await Themes.getUserData();
       const showsLoading = opts.loadingDuringSignOut ?? false;
       if (showsLoading) lifeRef.current.setLoading(true);
-      const answer = await safely(() => ApiService.logOut({ customer_id: idText(userData) }));
+      const outcome = await ask(() => ApiService.logOut({ customer_id: idText(userData) }));
       // The server has ended the session: the device lets go of it whatever the sign-out answer says.
       await Themes.clearUserData();
       if (!lifeRef.current.alive()) return;
       if (showsLoading) lifeRef.current.setLoading(false);
       // a refusal stays quiet; only a transport failure says so
-      if (!answer?.responseModel) showSnackBar(answer?.error ?? FAILED_TO_LOAD);
+      if (outcome.kind === 'failed') showSnackBar(outcome.text);
       void navigator.push(page('LoginPage'));
     };
 
@@ -155,7 +146,7 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
         device_id: pushToken,
         device_type: 'ANDROID',
       };
-      const answer = await safely(() => ApiService.stockAlert(body));
+      const answer = await answerOf(() => ApiService.stockAlert(body));
       if (lifeRef.current.alive()) setChecking(false);
       handleAnswer(target(showsLoading, when === 'opening'), answer, {
         main: when === 'opening',

@@ -4,12 +4,13 @@ import { showSnackBar } from '../../../../provider/snackBarQueue';
 import { ApiService } from '../../../../util/service/apiService';
 import { navigator } from '../../../navigation/navigator';
 import { page } from '../../../navigation/pages';
-import { resultText, sendAndRead } from '../../../widgets/answerOutcome';
+import { resultText, askWhileShown } from '../../../../util/networking/askServer';
 import { useNewCustomerLists } from '../../../widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '../../../widgets/dialCode/dialCountries';
 import { phoneBoxText } from '../../../widgets/phoneBoxText';
-import { useBusyGuard } from '../../../widgets/useBusyGuard';
-import { idText, representative } from '../representative';
+import { useBusyGuard } from '../../../page/useBusyGuard';
+import { representative } from '../representative';
+import { idText } from '../../../../util/helper/idText';
 import { emptySalesSignUpForm, salesSignUpBody, salesSignUpProblem, type SalesSignUpForm, type UserType } from './salesSignUpForm';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
@@ -41,7 +42,7 @@ export function useSalesSignUpPage() {
     if (!life.alive()) return;
     const customerId = idText(user);
     const body = salesSignUpBody(form.current, customerId);
-    const outcome = await sendAndRead(() => ApiService.salesSignUp(body), life.alive);
+    const outcome = await askWhileShown(() => ApiService.salesSignUp(body), life.alive);
     if (outcome === undefined) return;
     setPageLoading(false);
     if (outcome.kind === 'failed') {

@@ -4,10 +4,8 @@ import { useUserProvider } from '../../provider/userProvider';
 import { devLog } from '../../util/helper/log';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
-import { handleAnswer, type AnswerHandlers, type AnswerTarget } from './handleAnswer';
-
-/** A request already sent, or the call that sends it. */
-export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);
+import { answerOf, type Request } from '../../util/networking/askServer';
+import { handleAnswer, type AnswerHandlers, type AnswerTarget } from '../../util/networking/handleAnswer';
 
 export interface PageLife extends AnswerTarget {
   online: boolean;
@@ -108,14 +106,7 @@ export function usePageLife(options: PageLifeOptions): PageLife {
     const target: AnswerTarget = { alive, setLoading, failMain };
     const handle = <T,>(answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>) => handleAnswer(target, answer, handlers);
     const request = async <T,>(send: Request, handlers: AnswerHandlers<T>): Promise<void> => {
-      let answer: ApiResponse | undefined;
-      try {
-        answer = await (typeof send === 'function' ? send() : send);
-      } catch (error) {
-        devLog(`request failed without an answer: ${String(error)}`);
-        answer = undefined;
-      }
-      handle(answer, handlers);
+      handle(await answerOf(send), handlers);
     };
     return { online, noError, loading, alive, setLoading, failMain, initialCall, handle, request };
   }, [online, noError, loading, alive, setLoading, failMain, initialCall]);

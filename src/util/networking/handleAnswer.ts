@@ -1,6 +1,7 @@
 import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '../../model/apiResponseModel';
 import type { Reader } from '../../model/reading';
-import { devLog } from '../../util/helper/log';
+import { devLog, reasonOf } from '../helper/log';
+import { outcomeOf, readOutcome } from './askServer';
 import { showSnackBar } from '../../provider/snackBarQueue';
 
 export interface AnswerHandlers<T> {
@@ -8,7 +9,8 @@ export interface AnswerHandlers<T> {
   reader?: Reader<T>;
   /** A load the page cannot do without: a failure turns the page into the error view. */
   main?: boolean;
-  onResult?(value: T, result: Record<string, unknown>): void;
+  /** `message` is the server's own text of the accepted answer. */
+  onResult?(value: T, result: Record<string, unknown>, message: string): void;
   /** Status false, after the message was shown. */
   onRefused?(message: string): void;
   /** Transport failure or unreadable answer, after the message was shown. */
@@ -32,8 +34,6 @@ export interface AnswerTarget {
   failMain(): void;
 }
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Runs a page's own follow-up; a fault there must not escape the answer callback. */
 function guarded(what: string, run: () => void): boolean {
   try {
@@ -44,6 +44,9 @@ function guarded(what: string, run: () => void): boolean {
     return false;
   }
 }
+
+/** Without a reader the page takes `result` as it came. */
+const asItCame = <T,>(): Pick<Reader<T>, 'fromJson'> => ({ fromJson: (json) => json as T });
 
 /**
  * The one answer callback every load shares. Never throws, and always clears the loading flag of a page that
@@ -66,38 +69,37 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     else if (!guarded('empty view could not be shown', () => handlers.onNoContent?.())) target.failMain();
   };
 
-  const envelope = answer?.responseModel;
-  if (!envelope) {
-    fail(answer?.error ?? FAILED_TO_LOAD);
-    return;
-  }
-  const response = envelope.response;
-  if (!response) {
-    noContent();
-    return;
+  const outcome = outcomeOf(answer);
+  switch (outcome.kind) {
+    case 'failed':
+      fail(outcome.text);
+      return;
+    case 'silent':
+      noContent();
+      return;
+    case 'refused': {
+      const { message } = outcome;
+      if (handlers.main) target.failMain();
+      showSnackBar(message);
+      if (handlers.onRefused) guarded('refusal follow-up failed', () => handlers.onRefused?.(message));
+      return;
+    }
+    case 'accepted':
+      // an empty `{}` is nothing to draw for a main load: it never reaches the reader
+      if (!outcome.result || (handlers.main && !hasContent(outcome.result))) {
+        noContent();
+        return;
+      }
   }
 
-  if (!response.status) {
-    if (handlers.main) target.failMain();
-    showSnackBar(response.message);
-    if (handlers.onRefused) guarded('refusal follow-up failed', () => handlers.onRefused?.(response.message));
+  const read = readOutcome(outcome, handlers.reader ?? asItCame<T>());
+  if (read.kind === 'failed') {
+    fail(read.text);
     return;
   }
-  const result = envelope.result;
-  if (!result || (handlers.main && !hasContent(result))) {
-    noContent();
-    return;
-  }
-
-  let value: T;
-  try {
-    value = handlers.reader ? handlers.reader.fromJson(result) : (result as T);
-  } catch (error) {
-    devLog(`answer refused by its reader: ${reasonOf(error)}`);
-    fail(FAILED_TO_LOAD);
-    return;
-  }
-  if (handlers.onResult && !guarded('answer could not be shown', () => handlers.onResult?.(value, result))) {
+  if (read.kind !== 'read') return;
+  const { value, result, message } = read;
+  if (handlers.onResult && !guarded('answer could not be shown', () => handlers.onResult?.(value, result, message))) {
     fail(FAILED_TO_LOAD);
   }
 }

@@ -8,7 +8,7 @@ import { fakeNetwork, setNetwork, type FakeNetwork } from '../../platform/networ
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { SnackBarHost } from '../navigation/SnackBarHost';
-import { PageLifeView } from './PageLifeView';
+import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from './usePageLife';
 import { answers, elapse, FakeWire, resetSnackBars } from '../../../tests/lifeCycleFixtures';
 

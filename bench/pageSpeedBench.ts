@@ -1,0 +1,374 @@
+import type { ChildProcess } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { freePort, waitForHttp } from '../e2e/ports';
+import { signInOnServer, DEMO } from '../e2e/session';
+import { outputRoot } from './bundleBench';
+import { bin, buildAppFor, start } from './servedApp';
+import { buildFloorApp } from './floorApp';
+
+/*
+ * Start-up, page moves and grid scrolling of the built app in Chromium on a cheap phone's terms (4x CPU,
+ * slow 4G where named), each against the same figure of the floor app measured in the same run.
+ */
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export interface PageSpeedFigures {
+  runs: number;
+  /** Navigation start to the intro drawn (first start), less the splash's 4 s. */
+  introMs: Spread;
+  /** Navigation start to the home feed drawn (returning customer), less the splash's 4 s. */
+  homeMs: Spread;
+  /** The floor app's first contentful paint on the same terms. */
+  blankPaintMs: Spread;
+  /** Pictures the home page had asked for before its own answer had arrived. */
+  picturesBeforeAnswer: number;
+  /** Pictures asked for that lie more than a screen below the fold once the feed has been drawn. */
+  farPicturesAsked: number;
+  picturesAsked: number;
+  moves: { name: string; ms: Spread; floorMs: Spread }[];
+  scroll: { dropped: Spread; longestMs: Spread; longTasks: Spread; floorDropped: Spread; floorLongestMs: Spread; pages: number };
+}
+
+const SPLASH_MS = 4000;
+// Chromium's "Slow 4G" preset.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const FRAME_MS = 1000 / 60;
+const GRID_PAGES = 20;
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+async function throttled(browser: Browser, slowNetwork: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  // tsx keeps function names with a helper the page does not have
+  await context.addInitScript({ content: 'window.__name = (f) => f; performance.setResourceTimingBufferSize(100000);' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  return { context, page };
+}
+
+// Runs in the page before the app: notes when the first element matching `selector` is in the document and
+// when the frame that shows it has been drawn (a task queued from the frame callback runs after its paint).
+const watchDrawn = (selector: string) => {
+  const w = window as unknown as Record<string, number | undefined>;
+  const observer = new MutationObserver(() => {
+    if (w.__drawn !== undefined || w.__inserted !== undefined || !document.querySelector(selector)) return;
+    w.__inserted = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__drawn = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true });
+};
+
+const drawnAt = async (page: Page) => {
+  await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0, undefined, { timeout: 60000 });
+  return page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+};
+
+function seedSession(page: Page, record: Record<string, unknown>) {
+  return page.addInitScript(
+    ([userData, cartId]) => {
+      localStorage.setItem('CapacitorStorage.user_data', userData);
+      localStorage.setItem('CapacitorStorage.cart_id', cartId);
+    },
+    [JSON.stringify(record), String(record.cart_id ?? '')] as const,
+  );
+}
+
+/**
+ * Taps the first element of `tap` inside the top page named `from` and waits until the top page holds `done`,
+ * shown, with no page transition running for two frames; gives tap to the end of that frame.
+ */
+function tapToSettled(page: Page, from: string, tap: string, done: string, text = ''): Promise<number> {
+  return page.evaluate(
+    ([from, tap, done, text]) =>
+      new Promise<number>((resolve, reject) => {
+        const last = (selector: string) => [...document.querySelectorAll(selector)].pop() as HTMLElement | undefined;
+        const target = [...(last(from)?.querySelectorAll<HTMLElement>(tap) ?? [])].find((el) => el.textContent?.includes(text));
+        if (!target) return reject(new Error(`nothing to tap: ${from} ${tap}`));
+        // an entering page is hidden until its move starts, and its move may be on the page or a wrapper of it
+        const moving = (el: Element) =>
+          document.getAnimations().some((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return (a.playState === 'running' || a.pending) && target instanceof Element && (target.contains(el) || target.matches('.ion-page'));
+          });
+        const shown = () => {
+          const el = last(done);
+          if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return undefined;
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 ? el : undefined;
+        };
+        const deadline = performance.now() + 30000;
+        let calm = 0;
+        const t0 = performance.now();
+        const check = () => {
+          if (performance.now() > deadline) return reject(new Error(`never settled on ${done}`));
+          const el = shown();
+          calm = el && !moving(el) ? calm + 1 : 0;
+          if (calm < 2) return requestAnimationFrame(check);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - t0);
+          channel.port2.postMessage(0);
+        };
+        target.click();
+        requestAnimationFrame(check);
+      }),
+    [from, tap, done, text] as const,
+  );
+}
+
+/**
+ * Scrolls `scroller` at a steady speed to its end, also while more rows arrive, until `enough` holds;
+ * gives the share of frames dropped, the longest frame and the long tasks seen meanwhile.
+ */
+function scrollThrough(page: Page, scroller: string, enough: string) {
+  return page.evaluate(
+    ([scroller, enough, frameMs]) =>
+      new Promise<{ dropped: number; longest: number; longTasks: number }>((resolve, reject) => {
+        const el = [...document.querySelectorAll(scroller)].pop() as HTMLElement | undefined;
+        if (!el) return reject(new Error(`no ${scroller}`));
+        const isEnough = new Function(`return (${enough})`) as () => boolean;
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+        observer.observe({ type: 'longtask' });
+        const speed = 1.5; // px per ms
+        let last = performance.now();
+        const started = last;
+        let expected = 0;
+        let dropped = 0;
+        let longest = 0;
+        let atEndSince = -1;
+        const frame = (now: number) => {
+          const dt = now - last;
+          last = now;
+          const frames = Math.max(1, Math.round(dt / frameMs));
+          expected += frames;
+          dropped += frames - 1;
+          longest = Math.max(longest, dt);
+          el.scrollTop += speed * dt;
+          const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+          if (atEnd && isEnough()) {
+            if (atEndSince < 0) atEndSince = now;
+            if (now - atEndSince > 500) {
+              observer.disconnect();
+              return resolve({ dropped: dropped / expected, longest, longTasks });
+            }
+          } else atEndSince = -1;
+          if (now - started > 120000) return reject(new Error(`the list never reached its end (at ${el.scrollTop} of ${el.scrollHeight}, ${performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length} lists)`));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
+      }),
+    [scroller, enough, FRAME_MS] as const,
+  );
+}
+
+interface Hosts {
+  serverUrl: string;
+  appUrl: string;
+  floorUrl: string;
+}
+
+async function startUpFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
+  const intro: number[] = [];
+  const home: number[] = [];
+  const blank: number[] = [];
+  let picturesBeforeAnswer = 0;
+  let farPicturesAsked = 0;
+  let picturesAsked = 0;
+  for (let i = 0; i < runs; i += 1) {
+    {
+      const { context, page } = await throttled(browser, true);
+      await page.addInitScript(watchDrawn, '[data-testid="page-StartPage"]');
+      await page.goto(hosts.appUrl);
+      intro.push((await drawnAt(page)) - SPLASH_MS);
+      await context.close();
+    }
+    {
+      const { context, page } = await throttled(browser, true);
+      await seedSession(page, record);
+      await page.addInitScript(watchDrawn, '[data-testid="home-feed"]');
+      await page.goto(hosts.appUrl);
+      home.push((await drawnAt(page)) - SPLASH_MS);
+      if (i === 0) {
+        // what the feed has asked for once its first screen has been up for a while
+        await page.waitForTimeout(3000);
+        const pictures = await page.evaluate((homeUrl) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const answer = entries.find((e) => e.name === homeUrl);
+          const asked = new Set(entries.filter((e) => e.initiatorType === 'img').map((e) => e.name));
+          const before = entries.filter((e) => e.initiatorType === 'img' && answer !== undefined && e.startTime < answer.responseEnd).length;
+          const far = [...document.querySelectorAll('[data-testid="page-HomeScreen"] img')].filter(
+            (img) => asked.has((img as HTMLImageElement).currentSrc || (img as HTMLImageElement).src) && img.getBoundingClientRect().top > 2 * innerHeight,
+          ).length;
+          return { before, far, asked: asked.size };
+        }, `${hosts.serverUrl}/api/home`);
+        picturesBeforeAnswer = pictures.before;
+        farPicturesAsked = pictures.far;
+        picturesAsked = pictures.asked;
+      }
+      await context.close();
+    }
+    {
+      const { context, page } = await throttled(browser, true);
+      await page.goto(hosts.floorUrl);
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60000 });
+      blank.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime));
+      await context.close();
+    }
+  }
+  return { introMs: spread(intro), homeMs: spread(home), blankPaintMs: spread(blank), picturesBeforeAnswer, farPicturesAsked, picturesAsked };
+}
+
+async function openHome(browser: Browser, hosts: Hosts, record: Record<string, unknown>) {
+  const { context, page } = await throttled(browser, false);
+  await seedSession(page, record);
+  await page.goto(hosts.appUrl);
+  await page.locator('[data-testid="page-HomeScreen"] [data-testid="rail-new_items"] [data-testid="product-card"]').first().waitFor({ timeout: 60000 });
+  // the feed's later sections and their pictures settle first
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+const HOME = '[data-testid="page-HomeScreen"]';
+const PRODUCT = '[data-testid="page-ProductDetailScreen"]';
+const GRID = '[data-testid="page-CategoriesDetailScreen"]';
+const BASKET = '[data-testid="page-BasketScreen"]';
+
+async function moveFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
+  const names = ['home -> product (first time)', 'home -> product (again)', 'product -> back', 'home -> grid', 'basket -> checkout'] as const;
+  const times = new Map<string, number[]>(names.map((n) => [n, []]));
+  const push: number[] = [];
+  const pop: number[] = [];
+  const card = '[data-testid="rail-new_items"] [data-testid="product-card"]';
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openHome(browser, hosts, record);
+    times.get(names[0])!.push(await tapToSettled(page, HOME, card, `${PRODUCT} [data-testid="add-to-cart"]`));
+    await page.waitForTimeout(500);
+    times.get(names[2])!.push(await tapToSettled(page, PRODUCT, '[data-testid="app-bar-back"], [aria-label="Back"]', `${HOME} [data-testid="home-feed"]`));
+    await page.waitForTimeout(500);
+    times.get(names[1])!.push(await tapToSettled(page, HOME, card, `${PRODUCT} [data-testid="add-to-cart"]`));
+    await page.waitForTimeout(500);
+    await tapToSettled(page, PRODUCT, '[data-testid="app-bar-back"], [aria-label="Back"]', `${HOME} [data-testid="home-feed"]`);
+    await page.waitForTimeout(500);
+    times.get(names[3])!.push(await tapToSettled(page, HOME, '[data-testid="category-tile"]', `${GRID} [data-testid^="grid-card-"]`));
+    await page.waitForTimeout(500);
+    await tapToSettled(page, GRID, '[aria-label="Basket"]', `${BASKET} [data-testid="basket-proceed"]`);
+    await page.waitForTimeout(1000);
+    times.get(names[4])!.push(await tapToSettled(page, BASKET, '[data-testid="basket-proceed"]', '[data-testid^="shipping-card-"]'));
+    await context.close();
+
+    const floor = await throttled(browser, false);
+    await floor.page.goto(hosts.floorUrl);
+    await floor.page.getByTestId('floor-push').waitFor();
+    await floor.page.waitForTimeout(500);
+    push.push(await tapToSettled(floor.page, '[data-testid="floor-first"]', '[data-testid="floor-push"]', '[data-testid="floor-second-text"]'));
+    await floor.page.waitForTimeout(500);
+    pop.push(await tapToSettled(floor.page, '[data-testid="floor-second"]', '[data-testid="floor-pop"]', '[data-testid="floor-push"]'));
+    await floor.context.close();
+  }
+  return names.map((name) => ({ name, ms: spread(times.get(name)!), floorMs: spread(name === 'product -> back' ? pop : push) }));
+}
+
+async function scrollFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
+  const dropped: number[] = [];
+  const longest: number[] = [];
+  const longTasks: number[] = [];
+  const floorDropped: number[] = [];
+  const floorLongest: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openHome(browser, hosts, record);
+    await tapToSettled(page, HOME, '[data-testid="bottom-nav-tab-1"]', '[data-testid="page-CategoriesScreen"] [data-testid="category-tile"]');
+    await tapToSettled(page, '[data-testid="page-CategoriesScreen"]', '[data-testid="category-tile"]', `${GRID} [data-testid^="grid-card-"]`, 'Cooking Essentials');
+    await page.waitForTimeout(1000);
+    const enough = `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length >= ${GRID_PAGES}`;
+    const f = await scrollThrough(page, `${GRID} [data-testid="grid-scroll"]`, enough);
+    dropped.push(f.dropped * 100);
+    longest.push(f.longest);
+    longTasks.push(f.longTasks);
+    await context.close();
+
+    const floor = await throttled(browser, false);
+    await floor.page.goto(hosts.floorUrl);
+    await floor.page.getByTestId('floor-list-open').click();
+    await floor.page.getByTestId('floor-scroll').waitFor();
+    await floor.page.waitForTimeout(1000);
+    const g = await scrollThrough(floor.page, '[data-testid="floor-scroll"]', 'true');
+    floorDropped.push(g.dropped * 100);
+    floorLongest.push(g.longest);
+    await floor.context.close();
+  }
+  return {
+    dropped: spread(dropped),
+    longestMs: spread(longest),
+    longTasks: spread(longTasks),
+    floorDropped: spread(floorDropped),
+    floorLongestMs: spread(floorLongest),
+    pages: GRID_PAGES,
+  };
+}
+
+export async function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
+  const [serverPort, appPort, floorPort] = await Promise.all([freePort(), freePort(), freePort()]);
+  const hosts: Hosts = {
+    serverUrl: `http://127.0.0.1:${serverPort}`,
+    appUrl: `http://127.0.0.1:${appPort}`,
+    floorUrl: `http://127.0.0.1:${floorPort}`,
+  };
+  const dist = join(outputRoot, `page-speed-${process.pid}`);
+  const children: ChildProcess[] = [];
+  let floorDist: string | undefined;
+  const browser = await launchBrowser();
+  try {
+    // a catalogue long enough for twenty grid pages in one category
+    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_CATALOGUE_COPIES: '20' }));
+    const { serverUrl } = hosts;
+    await buildAppFor(serverUrl, dist);
+    floorDist = await buildFloorApp();
+    children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
+    children.push(start(bin('vite'), ['preview', '--outDir', floorDist, '--port', String(floorPort), '--strictPort', '--bypass-lock'], {}));
+    await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(hosts.appUrl), waitForHttp(hosts.floorUrl)]);
+
+    const customer = await signInOnServer(serverUrl, DEMO.amina);
+    const { password: _password, ...record } = customer;
+    void _password;
+    // something in the basket, so that checkout can open
+    await fetch(`${serverUrl}/api/cart-add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ item_code: 'ZO10013', cart_id: String(customer.cart_id ?? ''), quantity: '2', uom: null, customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
+    });
+
+    const startUp = await startUpFigures(browser, hosts, record, runs);
+    const moves = await moveFigures(browser, hosts, record, runs);
+    const scroll = await scrollFigures(browser, hosts, record, runs);
+    return { runs, ...startUp, moves, scroll };
+  } finally {
+    await browser.close();
+    children.forEach((child) => child.kill());
+    await rm(dist, { recursive: true, force: true });
+    if (floorDist) await rm(floorDist, { recursive: true, force: true });
+  }
+}

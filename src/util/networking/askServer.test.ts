@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import type { ApiResponse } from '../../model/apiResponseModel';
+import { reader } from '../../model/reading';
+import { captureLogs } from '../helper/log';
+import { accepted, answerOf, ask, askWhileShown, emptyAcceptance, outcomeOf } from './askServer';
+
+const Named = reader('Named', z.object({ name: z.string() }));
+
+const envelope = (status: boolean | undefined, result?: Record<string, unknown>): ApiResponse => ({
+  responseModel: { ...(status === undefined ? {} : { response: { status, message: `said ${String(status)}` } }), ...(result ? { result } : {}) },
+});
+
+let logs: ReturnType<typeof captureLogs> | undefined;
+afterEach(() => logs?.stop());
+
+describe('outcomeOf', () => {
+  it.each([
+    ['no answer at all', undefined, { kind: 'failed', text: 'Failed to load' }],
+    ['a transport error', { error: 'No Internet connection' }, { kind: 'failed', text: 'No Internet connection' }],
+    ['an envelope without response', envelope(undefined, { a: 1 }), { kind: 'silent' }],
+    ['a refusal', envelope(false), { kind: 'refused', message: 'said false' }],
+    ['a refusal with its own result', envelope(false, { availble_qty: 2 }), { kind: 'refused', message: 'said false', result: { availble_qty: 2 } }],
+    ['an acceptance', envelope(true, { a: 1 }), { kind: 'accepted', message: 'said true', result: { a: 1 } }],
+  ] as const)('%s', (_case, answer, expected) => {
+    expect(outcomeOf(answer as ApiResponse | undefined)).toStrictEqual(expected);
+  });
+
+  it('tells an acceptance with nothing in it from one with content', () => {
+    expect([envelope(true), envelope(true, {}), envelope(true, { a: 1 }), envelope(false)].map(emptyAcceptance)).toEqual([
+      'said true',
+      'said true',
+      undefined,
+      undefined,
+    ]);
+    expect([envelope(true), envelope(false), undefined].map(accepted)).toEqual([true, false, false]);
+  });
+});
+
+describe('ask', () => {
+  it('reads an accepted result, and counts a result its reader refuses as no answer', async () => {
+    expect(await ask(Promise.resolve(envelope(true, { name: 'Sugar' })), Named)).toMatchObject({ kind: 'read', value: { name: 'Sugar' } });
+    logs = captureLogs();
+    expect(await ask(Promise.resolve(envelope(true, { name: 7 })), Named)).toStrictEqual({ kind: 'failed', text: 'Failed to load' });
+    expect(logs.lines.map((l) => l.line)).toEqual([expect.stringMatching(/^answer refused by its reader: /)]);
+  });
+
+  it('turns a request that throws, at once or later, into no answer with one log line each', async () => {
+    logs = captureLogs();
+    const throwsAtOnce = (): Promise<ApiResponse> => {
+      throw new Error('bad body');
+    };
+    expect(await answerOf(throwsAtOnce)).toBeUndefined();
+    expect(await ask(() => Promise.reject(new Error('socket closed')))).toStrictEqual({ kind: 'failed', text: 'Failed to load' });
+    expect(logs.lines.map((l) => l.line)).toEqual([
+      'request failed without an answer: bad body',
+      'request failed without an answer: socket closed',
+    ]);
+  });
+
+  it('gives nothing once the page has closed', async () => {
+    let shown = true;
+    const later = askWhileShown(
+      () =>
+        new Promise<ApiResponse>((resolve) => {
+          shown = false;
+          resolve(envelope(true, { a: 1 }));
+        }),
+      () => shown,
+    );
+    expect(await later).toBeUndefined();
+    expect(await askWhileShown(Promise.resolve(envelope(false)), () => true)).toStrictEqual({ kind: 'refused', message: 'said false' });
+  });
+});
