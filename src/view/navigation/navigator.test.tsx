@@ -231,6 +231,7 @@ describe('a tap on a page that is no longer on top', () => {
   it("a dialog's button moves from the page it was opened over, once", async () => {
     await startOn();
     act(() => fireEvent.click(screen.getByText('ask on A')));
+    await screen.findByText('go on from A');
     doubleTap('go on from A');
     await waitFor(async () => expect(await shown()).toEqual(['A', 'A asked']));
   });
