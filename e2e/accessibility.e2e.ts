@@ -21,7 +21,7 @@ interface Fault {
  * Pills whose white text on yellow, amber or green the design prescribes: their contrast is not a fault to
  * mend here.
  */
-const DESIGNED_COLOURS = ['.home-header__pill', '.address-card__pill', '.order-entry__status'];
+const DESIGNED_COLOURS = ['.toll-free-bar__pill', '.address-card__pill', '.order-entry__status'];
 
 const designedColour = (fault: Fault) => fault.id === 'color-contrast' && fault.targets.every((target) => DESIGNED_COLOURS.some((pill) => target.includes(pill)));
 

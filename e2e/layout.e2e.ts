@@ -49,7 +49,7 @@ test('the e-mail prompt, its code dialog and the account deletion dialog sit in 
 
 test('a search hit reads as one phrase: the name, a blank, where it is found', async () => {
   const { context, page } = await signedIn(DEMO.amina);
-  await top(page, 'HomeScreen').locator('.home-search').click();
+  await top(page, 'HomeScreen').locator('.search-row').click();
   const search = top(page, 'SearchScreen');
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/headersearch') && r.request().postDataJSON()?.search === 'milk');
   await search.getByTestId('search-field').pressSequentially('milk', { delay: 60 });

@@ -1,16 +1,19 @@
 import type { MouseEvent } from 'react';
 import { getTranslated } from '../../localization/appLocalization';
-import { navigator } from '../../view/navigation/navigator';
-import { page } from '../../view/navigation/pages';
 import { myTextStyle } from './myTextStyle';
 import './SearchBar.css';
 
+export interface SearchBarProps {
+  /** Opens the search page; the pages give it, as helpers here know no pages. */
+  onOpen(): void;
+}
+
 /** Looks like a search field; a tap opens the search page and drops the keyboard focus. */
-export function SearchBar() {
+export function SearchBar({ onOpen }: SearchBarProps) {
   const open = (event: MouseEvent<HTMLInputElement>) => {
     event.currentTarget.blur();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void navigator.push(page('SearchScreen'));
+    onOpen();
   };
   return (
     <input
@@ -28,6 +31,6 @@ export function SearchBar() {
 }
 
 /** The same as <SearchBar />, in the call form of the other helpers. */
-export function searchBar() {
-  return <SearchBar />;
+export function searchBar(onOpen: () => void) {
+  return <SearchBar onOpen={onOpen} />;
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { objectFitOf, type BoxFit } from '../../view/widgets/boxFit';
+import { objectFitOf, type BoxFit } from './boxFit';
 import { AppPictures, assetUrl } from './assets';
 import './WebImage.css';
 

@@ -14,8 +14,9 @@ import { checkPasswordPair, PasswordPairForm, usePasswordPair } from '../widgets
 import { useBusyGuard } from '../page/useBusyGuard';
 import { useTextFieldFocus } from '../page/useTextFieldFocus';
 import { usePageLife } from '../page/usePageLife';
-import { readRememberedSignIn, writeRememberedSignIn } from './login/rememberedSignIn';
+import { readRememberedSignIn, writeRememberedSignIn } from '../../util/helper/rememberedSignIn';
 import { idText } from '../../util/helper/idText';
+import '../widgets/accountForm.css';
 import './accountForms.css';
 
 /** Whether the remembered sign-in is this customer's (by the tab it was made on); unknown counts as yes. */

@@ -1,24 +1,25 @@
 import { useState } from 'react';
-import { IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonPage, IonProgressBar } from '@ionic/react';
 import { getTranslated } from '../../localization/appLocalization';
-import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
 import { WishListModel, type Products } from '../../model/response/wishListModel';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { BRAND_COLOR } from '../../util/helper/appColors';
-import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
 import { devLog } from '../../util/helper/log';
-import { SearchBar } from '../../util/helper/SearchBar';
 import { WebImage } from '../../util/helper/WebImage';
+import { askWhileShown, type AnswerOutcome } from '../../util/networking/askServer';
 import { ApiService } from '../../util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { openDialog } from '../navigation/showDialog';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../widgets/PageLifeView';
+import { HeartIcon } from '../widgets/product/HeartIcon';
+import { openProgressDialog } from '../widgets/ProgressDialog';
 import { ScrollHost } from '../widgets/ScrollHost';
+import { SearchRow } from '../widgets/SearchRow';
 import { WindowedList } from '../widgets/WindowedList';
 import { usePageLife } from '../page/usePageLife';
-import { NoBasketView } from './NoBasketView';
+import { NoBasketView } from '../widgets/NoBasketView';
 import './favouriteScreen.css';
 
 export interface FavouriteScreenProps {
@@ -27,21 +28,17 @@ export interface FavouriteScreenProps {
 }
 
 /** The snack bar a removal ends with, by outcome. */
-function removalMessage(answer: ApiResponse | undefined): string | undefined {
-  const envelope = answer?.responseModel;
-  if (!envelope) return answer?.error ?? FAILED_TO_LOAD;
-  const response = envelope.response;
-  if (!response) return undefined;
-  if (!response.status) return response.message;
-  return envelope.result ? getTranslated('Removed from wishlist') : undefined;
-}
-
-function ProgressDialog() {
-  return (
-    <div className="wish-progress" data-testid="wishlist-progress">
-      <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} />
-    </div>
-  );
+function removalMessage(outcome: AnswerOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'failed':
+      return outcome.text;
+    case 'refused':
+      return outcome.message;
+    case 'accepted':
+      return outcome.result ? getTranslated('Removed from wishlist') : undefined;
+    case 'silent':
+      return undefined;
+  }
 }
 
 function WishCard({ product, onRemove }: { product: Products; onRemove(itemCode: string): void }) {
@@ -71,9 +68,7 @@ function WishCard({ product, onRemove }: { product: Products; onRemove(itemCode:
         </button>
       </div>
       <span className="wish-card__heart" style={{ background: BRAND_COLOR }} aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="20" height="20">
-          <path fill="#ffffff" d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
-        </svg>
+        <HeartIcon filled filledColor="#ffffff" />
       </span>
       <button
         type="button"
@@ -99,12 +94,7 @@ function Header() {
     <div className="wish-header" style={{ background: BRAND_COLOR }}>
       <img className="wish-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       <div className="wish-header__search">
-        <div className="wish-header__field">
-          <SearchBar />
-        </div>
-        <span className="wish-header__icon" aria-hidden="true">
-          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-        </span>
+        <SearchRow look="wishlist" />
       </div>
     </div>
   );
@@ -128,18 +118,12 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
   };
 
   const _wishlistRemoveApi = async (itemCode: string) => {
-    const progress = openDialog(() => <ProgressDialog />);
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode });
-    } catch (error) {
-      devLog(`wishlist removal failed without an answer: ${String(error)}`);
-      answer = undefined;
-    }
+    const progress = openProgressDialog({ dismissible: true });
+    const outcome = await askWhileShown(() => ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode }), life.alive);
     progress.close();
-    if (!life.alive()) return;
+    if (outcome === undefined) return;
     void _wishListApi();
-    const message = removalMessage(answer);
+    const message = removalMessage(outcome);
     if (message !== undefined) showSnackBar(message);
   };
 

@@ -11,6 +11,7 @@ import { askWhileShown } from '../../util/networking/askServer';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair, type PasswordPairValues } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
+import '../widgets/accountForm.css';
 import './accountForms.css';
 
 export interface ForgotConfirmPasswordProps {

@@ -16,6 +16,7 @@ import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
 import { BarBackButton } from '../widgets/BarBackButton';
 import '../widgets/formField.css';
+import '../widgets/accountForm.css';
 import './accountForms.css';
 
 /** 1 = phone number, 0 = e-mail; sent as `login_type`. */

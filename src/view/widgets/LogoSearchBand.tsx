@@ -1,25 +1,25 @@
 import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
 import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
 import { CustomIcon } from './CustomIcon';
+import './logoSearchBand.css';
 
 export interface LogoSearchBandProps {
-  /** The band's own class. */
-  className: string;
-  /** The page's class for the parts: `<prefix>__logo`, `__search`, `__field`, `__box`; each page keeps its own look. */
-  prefix: string;
+  /** Which page's look: the checkout page's or the empty basket's. */
+  look: 'checkout' | 'empty';
   testId?: string;
 }
 
 /** The brand band with the logo, and the search field with its grey search box hanging over its lower edge. */
-export function LogoSearchBand({ className, prefix, testId }: LogoSearchBandProps) {
+export function LogoSearchBand({ look, testId }: LogoSearchBandProps) {
   return (
-    <div className={className} data-testid={testId}>
-      <img className={`${prefix}__logo`} src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
-      <div className={`${prefix}__search`}>
-        <div className={`${prefix}__field`}>
-          <SearchBar />
+    <div className={`logo-search-band logo-search-band--${look}`} data-testid={testId}>
+      <img className="logo-search-band__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
+      <div className="logo-search-band__search">
+        <div className="logo-search-band__field">
+          <SearchBar onOpen={openSearchPage} />
         </div>
-        <span className={`${prefix}__box`} aria-hidden="true">
+        <span className="logo-search-band__box" aria-hidden="true">
           <CustomIcon path={Assets.searchImage} width={22} height={22} color="#bbbbbb" />
         </span>
       </div>

@@ -8,7 +8,7 @@ import { resultText, askWhileShown } from '../../util/networking/askServer';
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
-import '../screens/accountForms.css';
+import './accountForm.css';
 
 export interface CodeCheck {
   /** The token of the latest answer that sent a code. */

@@ -3,11 +3,10 @@ import { launchTel } from '../../platform/telLinks';
 import { showSnackBar } from '../../provider/snackBarQueue';
 import { useUserProvider } from '../../provider/userProvider';
 import { BRAND_COLOR } from '../../util/helper/appColors';
-import { Assets, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
 import { Themes } from '../../util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
+import { SearchRow } from './SearchRow';
 import { TollFreeBar } from './TollFreeBar';
 import './storeHeader.css';
 
@@ -39,7 +38,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
   return (
     <div className="store-header" style={{ background: BRAND_COLOR }}>
       <TollFreeBar
-        prefix="store-header"
+        look="store"
         bellTestId="store-bell"
         tollTestId="store-toll-free"
         siteMobileNumber={siteMobileNumber}
@@ -47,12 +46,7 @@ export function StoreHeader({ children }: { children?: ReactNode }) {
         onTollFree={callTollFree}
       />
       <div className="store-header__search" style={{ background: BRAND_COLOR }}>
-        <div className="store-header__field">
-          <SearchBar />
-        </div>
-        <span className="store-header__icon">
-          <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-        </span>
+        <SearchRow />
       </div>
       <div className="store-header__body">{children}</div>
     </div>

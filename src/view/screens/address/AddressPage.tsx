@@ -3,7 +3,7 @@ import { Assets, assetUrl } from '../../../util/helper/assets';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { AddressCard } from '../../widgets/AddressCard';
 import { PageLifeView } from '../../widgets/PageLifeView';
-import { AddressHeader } from '../deliveryType/AddressHeader';
+import { AddressHeader } from '../../widgets/AddressHeader';
 import { useAddressPage } from './useAddressPage';
 import './address.css';
 

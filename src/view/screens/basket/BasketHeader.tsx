@@ -1,5 +1,3 @@
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { SearchBar } from '../../../util/helper/SearchBar';
 import { TollFreeBar } from '../../widgets/TollFreeBar';
 
 export interface BasketHeaderProps {
@@ -13,27 +11,13 @@ export function BasketHeader({ siteMobileNumber, onBell, onTollFree }: BasketHea
   return (
     <div className="basket-header">
       <TollFreeBar
-        prefix="basket-header"
+        look="basket"
         bellTestId="basket-bell"
         tollTestId="basket-toll-free"
         siteMobileNumber={siteMobileNumber}
         onBell={onBell}
         onTollFree={onTollFree}
       />
-    </div>
-  );
-}
-
-/** The pinned search row (`homesearchBar`): the field opens the search page; the picture beside it is only a picture. */
-export function BasketSearchRow() {
-  return (
-    <div className="basket-search">
-      <div className="basket-search__field">
-        <SearchBar />
-      </div>
-      <span className="basket-search__icon" aria-hidden="true">
-        <img src={assetUrl(Assets.searchImage)} alt="" width={22} height={22} />
-      </span>
     </div>
   );
 }

@@ -281,9 +281,9 @@ describe('delete and clear', () => {
     tap(1, 'basket-delete');
     await settle();
     expect(bodiesOf('remove')).toEqual([{ item_code: 'B2', cart_id: 'cart-9', uom: 'Kg' }]);
-    expect(screen.getByTestId('basket-progress-dialog')).toBeInTheDocument();
+    expect(screen.getByTestId('progress-dialog')).toBeInTheDocument();
     await answer('remove', reply);
-    expect(screen.queryByTestId('basket-progress-dialog')).toBeNull();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(snack()).toBe(message);
     expect(namesSent()).toEqual(reloads ? ['cartlist', 'remove', 'cartlist'] : ['cartlist', 'remove']);
   });

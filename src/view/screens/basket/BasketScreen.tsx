@@ -3,10 +3,11 @@ import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../../widgets/PageLifeView';
+import { SearchRow } from '../../widgets/SearchRow';
 import { ScrollHost } from '../../widgets/ScrollHost';
 import { WindowedList } from '../../widgets/WindowedList';
-import { NoBasketView } from '../NoBasketView';
-import { BasketHeader, BasketSearchRow } from './BasketHeader';
+import { NoBasketView } from '../../widgets/NoBasketView';
+import { BasketHeader } from './BasketHeader';
 import { BasketLineCard } from './BasketLineCard';
 import { useBasketScreen } from './useBasketScreen';
 import './basket.css';
@@ -35,7 +36,8 @@ export function BasketScreen() {
               <BasketHeader siteMobileNumber={m.siteMobileNumber} onBell={m.bell} onTollFree={m.tollFree} />
             </div>
             <div className="basket-search-pin" style={{ background: BRAND_COLOR }}>
-              <BasketSearchRow />
+              {/* the page's own search field (`homesearchBar`) */}
+              <SearchRow />
             </div>
             <div className="basket-body">
               <div className="basket-title">

@@ -19,7 +19,7 @@ import { useBusyGuard } from '../../page/useBusyGuard';
 import { useLatestRequest } from '../../page/useLatestRequest';
 import { usePageLife } from '../../page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
-import { openProgressDialog } from './ProgressDialog';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { idText } from '../../../util/helper/idText';
 import { answerOf, outcomeOf } from '../../../util/networking/askServer';
 

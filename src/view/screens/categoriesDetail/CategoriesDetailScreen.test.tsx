@@ -7,7 +7,7 @@ import { newParams, type Params } from '../../../model/response/params';
 import { ApiService } from '../../../util/service/apiService';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
-import { announceWishlist } from '../productDetail/productWishlistEvents';
+import { announceWishlist } from '../../../util/helper/productWishlistEvents';
 import { answers } from '../../../../tests/lifeCycleFixtures';
 import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '../../../../tests/standalonePage';
 import { CategoriesDetailScreen } from './CategoriesDetailScreen';

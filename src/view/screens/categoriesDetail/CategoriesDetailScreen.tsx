@@ -6,6 +6,7 @@ import { showSnackBar } from '../../../provider/snackBarQueue';
 import { Assets, assetUrl } from '../../../util/helper/assets';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { openSearchPage } from '../../navigation/openSearchPage';
 import { navigator } from '../../navigation/navigator';
 import { page } from '../../navigation/pages';
 import { openBottomSheet } from '../../navigation/showBottomSheet';
@@ -154,7 +155,7 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
                   <span className="cat-detail__search-icon">
                     <img src={assetUrl(Assets.searchImage)} alt="" width={35} height={35} />
                   </span>
-                  <SearchBar />
+                  <SearchBar onOpen={openSearchPage} />
                 </div>
                 <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll" onScroll={(event) => nearEndRef.current && pulledUp(event.currentTarget) && grid.onPullUp()}>
                   {model !== undefined ? (

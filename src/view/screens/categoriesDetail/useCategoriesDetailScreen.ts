@@ -16,7 +16,7 @@ import { sendWishlistChange } from '../../../util/service/wishlistRequest';
 import { useLatestRequest } from '../../page/useLatestRequest';
 import { usePullUpPaging } from '../../page/usePullUpPaging';
 import { usePageLife, type PageLife } from '../../page/usePageLife';
-import { listenToWishlist } from '../productDetail/productWishlistEvents';
+import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
 import { appliedQuery, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
 import { idText } from '../../../util/helper/idText';
 

@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { PageLifeView } from '../../widgets/PageLifeView';
 import { AddressForm } from './AddressForm';
-import { AddressHeader } from './AddressHeader';
-import type { DeliveryTypePageProps } from './deliveryTypeProps';
+import { AddressHeader } from '../../widgets/AddressHeader';
+import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
 import { useDeliveryTypePage } from './useDeliveryTypePage';
 import './deliveryType.css';
 
-export type { DeliveryTypePageProps } from './deliveryTypeProps';
+export type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
 
 /** The address form: a new delivery address or a stored one changed. */
 export function DeliveryTypePage(props: DeliveryTypePageProps) {

@@ -26,7 +26,7 @@ import {
   phoneInput,
   positionText,
 } from './addressFormRules';
-import type { DeliveryTypePageProps } from './deliveryTypeProps';
+import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
 import { accepted, answerOf, type Request } from '../../../util/networking/askServer';
 import { idText } from '../../../util/helper/idText';
 

@@ -10,8 +10,9 @@ import { page } from '../../navigation/pages';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../../widgets/PageLifeView';
+import { SearchRow } from '../../widgets/SearchRow';
 import { HomeFeed } from './HomeFeed';
-import { HomeHeader, HomeSearchRow } from './HomeHeader';
+import { HomeHeader } from './HomeHeader';
 import { useHomeScreen } from './useHomeScreen';
 import { warmHomeReader } from './warmHomeReader';
 import './home.css';
@@ -72,7 +73,7 @@ export function HomeScreen() {
             />
           </div>
           <div className="home-search-pin" style={{ background: BRAND_COLOR }}>
-            <HomeSearchRow />
+            <SearchRow />
           </div>
           <div className="home-body">
             {life.loading ? <div className="home-progress" data-testid="page-progress" style={{ background: BRAND_COLOR }} /> : null}

@@ -14,7 +14,7 @@ import { page } from '../../navigation/pages';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
 import { useBusyGuard } from '../../page/useBusyGuard';
 import { usePageLife } from '../../page/usePageLife';
-import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
+import { readRememberedSignIn, writeRememberedSignIn } from '../../../util/helper/rememberedSignIn';
 
 /** 1 = phone number, 0 = e-mail. */
 export type LoginTab = 1 | 0;

@@ -3,6 +3,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { BRAND_COLOR } from '../../../util/helper/appColors';
 import { AppPictures, assetUrl } from '../../../util/helper/assets';
 import { SearchBar } from '../../../util/helper/SearchBar';
+import { openSearchPage } from '../../navigation/openSearchPage';
 import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
 import { PageLifeView } from '../../widgets/PageLifeView';
 import { MobileMoneyCard } from './MobileMoneyCard';
@@ -36,7 +37,7 @@ export function PaymentMethodPage() {
               <div className="payment-header" style={{ background: BRAND_COLOR }}>
                 <img className="payment-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
                 <div className="payment-header__search">
-                  <SearchBar />
+                  <SearchBar onOpen={openSearchPage} />
                 </div>
               </div>
               <h2 className="payment-title">Payment Method</h2>

@@ -47,6 +47,7 @@ export function usePaymentVerification(alive: () => boolean, dialogs: PlacedOrde
     }
   };
 
+  // opens the waiting dialog that stays while the payment is being verified
   const loaderAlert = () => {
     setLoaderAlert(true);
     waitingRef.current = openWaitingDialog(() => {

@@ -11,9 +11,9 @@ export interface PlacedOrderDialogs {
   goHome(): void;
   /** A mobile-money order whose payment is not settled here: the order list follows it. */
   stillPending(): void;
-  /** The order-placed dialog, leading to the order or home. */
+  /** Opens the order-placed dialog for any order (the name is not about free delivery), leading to the order or home. */
   FreeDeliveryItem(message: string, orderNo: string, orderId: string): void;
-  /** The payment-failed dialog, leading home or back to the checkout page. */
+  /** Opens the payment-failed dialog, leading home or back to the checkout page. */
   FreeDeliveryItemFailed(message: string): void;
 }
 

@@ -10,7 +10,7 @@ import { page } from '../../navigation/pages';
 import { answers } from '../../../../tests/lifeCycleFixtures';
 import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '../../../../tests/standalonePage';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
-import { listenToWishlist } from './productWishlistEvents';
+import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
 
 let wire: BodyWire;
 

@@ -9,7 +9,7 @@ import { settings } from '../../../util/helper/settings';
 import { Themes } from '../../../util/helper/themes';
 import { HeartIcon } from '../../widgets/product/HeartIcon';
 import { ProductRails } from './ProductRails';
-import { announceWishlist } from './productWishlistEvents';
+import { announceWishlist } from '../../../util/helper/productWishlistEvents';
 import { askToSignIn, changeProductWishlist, isSignedIn, useProductWishlistBusy } from './productWishlist';
 import './productExtras.css';
 

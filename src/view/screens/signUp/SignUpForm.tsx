@@ -2,7 +2,7 @@ import { AreaField } from '../../widgets/customerFields/AreaField';
 import { CityField } from '../../widgets/customerFields/CityField';
 import { CustomerGroupField } from '../../widgets/customerFields/CustomerGroupField';
 import { TinField } from '../../widgets/customerFields/TinField';
-import { FieldGroup, PasswordFormField, PhoneNumberField, TextFormField } from './SignUpFields';
+import { FieldGroup, PasswordFormField, PhoneNumberField, TextFormField } from '../../widgets/signUpForm/SignUpFields';
 import type { SignUpPageModel } from './useSignUpPage';
 
 /**

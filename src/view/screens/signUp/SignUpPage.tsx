@@ -3,11 +3,12 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Assets, assetUrl } from '../../../util/helper/assets';
 import { navigator } from '../../navigation/navigator';
 import { PageLifeView } from '../../widgets/PageLifeView';
-import { ConsentRow } from './ConsentRow';
+import { ConsentRow } from '../../widgets/signUpForm/ConsentRow';
 import { SignUpForm } from './SignUpForm';
-import { UserTypeChoice } from './UserTypeChoice';
+import { UserTypeChoice } from '../../widgets/signUpForm/UserTypeChoice';
 import { useSignUpPage } from './useSignUpPage';
 import { BarBackButton } from '../../widgets/BarBackButton';
+import '../../widgets/signUpForm/signUpForm.css';
 import './signUp.css';
 
 const FIELDS = 'input, button, label, a, select, textarea, ion-modal';

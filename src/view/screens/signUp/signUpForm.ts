@@ -2,9 +2,9 @@ import { getTranslated } from '../../../localization/appLocalization';
 import type { RegisterParams } from '../../../model/body/registerParams';
 import { isValidEmail } from '../../../util/helper/isValidEmail';
 import type { DialCountry } from '../../widgets/dialCode/dialCountries';
+import type { UserType } from '../../widgets/signUpForm/UserTypeChoice';
 
-/** 2 normal user, 1 company user. */
-export type UserType = 2 | 1;
+export type { UserType };
 
 /** Everything the form holds that goes into the sign-up body. */
 export interface SignUpForm {

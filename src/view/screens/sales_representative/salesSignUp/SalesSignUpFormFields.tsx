@@ -2,7 +2,7 @@ import { AreaField } from '../../../widgets/customerFields/AreaField';
 import { CityField } from '../../../widgets/customerFields/CityField';
 import { CustomerGroupField } from '../../../widgets/customerFields/CustomerGroupField';
 import { TinField } from '../../../widgets/customerFields/TinField';
-import { FieldGroup, PhoneNumberField, TextFormField } from '../../signUp/SignUpFields';
+import { FieldGroup, PhoneNumberField, TextFormField } from '../../../widgets/signUpForm/SignUpFields';
 import type { SalesSignUpPageModel } from './useSalesSignUpPage';
 
 /**

@@ -1,11 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Assets, assetUrl } from '../../../../util/helper/assets';
 import { PageLifeView } from '../../../widgets/PageLifeView';
-import { ConsentRow } from '../../signUp/ConsentRow';
-import { UserTypeChoice } from '../../signUp/UserTypeChoice';
+import { ConsentRow } from '../../../widgets/signUpForm/ConsentRow';
+import { UserTypeChoice } from '../../../widgets/signUpForm/UserTypeChoice';
 import { SalesSignUpFormFields } from './SalesSignUpFormFields';
 import { useSalesSignUpPage } from './useSalesSignUpPage';
-import '../../signUp/signUp.css';
+import '../../../widgets/signUpForm/signUpForm.css';
+import './salesSignUp.css';
 
 /** A representative creates a customer, a person or a company; the code page follows. */
 export function SalesSignUpPage() {

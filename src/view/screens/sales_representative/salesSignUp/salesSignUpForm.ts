@@ -1,9 +1,9 @@
 import { getTranslated } from '../../../../localization/appLocalization';
 import type { SalesSignUpParams } from '../../../../model/body/salesSignUpParams';
 import type { DialCountry } from '../../../widgets/dialCode/dialCountries';
+import type { UserType } from '../../../widgets/signUpForm/UserTypeChoice';
 
-/** 2 normal user, 1 company user. */
-export type UserType = 2 | 1;
+export type { UserType };
 
 /** Everything the creation form holds that goes into its body. */
 export interface SalesSignUpForm {

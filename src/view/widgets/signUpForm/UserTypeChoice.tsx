@@ -1,4 +1,5 @@
-import type { UserType } from './signUpForm';
+/** 2 normal user, 1 company user. */
+export type UserType = 2 | 1;
 
 export interface UserTypeChoiceProps {
   value: UserType;

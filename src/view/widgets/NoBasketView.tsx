@@ -1,7 +1,7 @@
 import { Assets, assetUrl } from '../../util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { LogoSearchBand } from '../widgets/LogoSearchBand';
+import { LogoSearchBand } from './LogoSearchBand';
 import './noBasketView.css';
 
 const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead & explore top categories';
@@ -13,7 +13,7 @@ const MESSAGE = 'Looks like you have not added anything to you cart.\nGo ahead &
 export function NoBasketView() {
   return (
     <div className="no-basket" data-testid="no-basket-view">
-      <LogoSearchBand className="no-basket__band" prefix="no-basket" />
+      <LogoSearchBand look="empty" />
       <div className="no-basket__body">
         <img className="no-basket__picture" src={assetUrl(Assets.shoppingBasketCircle)} alt="" width={150} height={150} />
         <p className="no-basket__message">{MESSAGE}</p>

@@ -1,9 +1,9 @@
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { DialCodeField } from '../../widgets/dialCode/DialCodeField';
-import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import '../../widgets/formField.css';
+import { DialCodeField } from '../dialCode/DialCodeField';
+import type { DialCountry } from '../dialCode/dialCountries';
+import '../formField.css';
 
 /** Plain text boxes take at most this many characters. */
 const TEXT_LIMIT = 30;

@@ -1,7 +1,8 @@
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
-import { SearchBar } from '../../../util/helper/SearchBar';
-import { BarBackButton } from '../../widgets/BarBackButton';
-import './deliveryType.css';
+import { AppPictures, assetUrl } from '../../util/helper/assets';
+import { SearchBar } from '../../util/helper/SearchBar';
+import { openSearchPage } from '../navigation/openSearchPage';
+import { BarBackButton } from './BarBackButton';
+import './addressHeader.css';
 
 export interface AddressHeaderProps {
   /** The back arrow; these pages decide themselves where back leads. */
@@ -17,7 +18,7 @@ export function AddressHeader({ onBack }: AddressHeaderProps) {
         <img className="address-header__logo" src={assetUrl(AppPictures.logoTransparent)} alt="ZandoriOnline" />
       </div>
       <div className="address-header__search">
-        <SearchBar />
+        <SearchBar onOpen={openSearchPage} />
       </div>
     </div>
   );
