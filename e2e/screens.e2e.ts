@@ -9,10 +9,19 @@ import { addToBasketOnServer, DEMO, openFirstStart, openSignedIn, resetServer } 
 const browser = sharedBrowser();
 const top = (page: Page, name: string): Locator => page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`).last();
 
-/** Waits for the page transition and for every picture on the page to have loaded. */
+/** Waits for the page transition and for every picture on the screen to have loaded (those further down load lazily). */
 async function settled(page: Page): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 700));
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => {
+        const box = image.getBoundingClientRect();
+        const onScreen = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return image.complete || !onScreen;
+      }),
+    undefined,
+    { timeout: 10000 },
+  );
   await new Promise((resolve) => setTimeout(resolve, 200));
 }
 
