@@ -3,6 +3,22 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers, lowest first: model and platform; util, provider and localization; view. A layer never imports
+// one above it, by alias or by a relative path, and that holds for its tests too.
+const above = (message, layers) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^(@(${layers.join('|')})/|(\\.\\./)+(${layers.join('|')})/)`,
+          message,
+        },
+      ],
+    },
+  ],
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e-output', 'bench-output', 'coverage'] },
   {
@@ -15,6 +31,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: above('model/ and platform/ import nothing above them', ['view', 'provider', 'localization', 'util/networking', 'util/service']),
+  },
+  {
+    files: ['src/util/**/*.{ts,tsx}', 'src/provider/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'],
+    rules: above('util/, provider/ and localization/ never import view/', ['view']),
+  },
+  {
+    // the page registry alone names the pages; everything else opens them through it
+    files: ['src/view/widgets/**/*.{ts,tsx}', 'src/view/page/**/*.{ts,tsx}', 'src/view/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/view/navigation/pages.tsx'],
+    rules: above('shared view pieces never import a page', ['view/screens', 'screens']),
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from './layerAliases';
 
 /** The origin of an address of the build settings ("{s}" subdomains of tile templates become "*"). */
 function originOf(address: string | undefined): string | undefined {
@@ -46,6 +47,7 @@ function contentSecurityPolicyPlugin(env: Record<string, string | undefined>): P
 }
 
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: layerAliases },
   plugins: [react(), contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_') })],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

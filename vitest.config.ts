@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from './layerAliases';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from '../layerAliases';
 
 // Only for the grid bench: draws the grid in jsdom to count its DOM nodes.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
-import type { UserDataModel } from './model/response/userDataModel';
-import { useLocalizationProvider } from './provider/localizationProvider';
-import { useUserProvider } from './provider/userProvider';
-import { AppNavigator } from './view/navigation/AppNavigator';
-import { DialogHost } from './view/navigation/DialogHost';
-import { SnackBarHost } from './view/navigation/SnackBarHost';
-import { SplashPage } from './view/screens/SplashPage';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { useLocalizationProvider } from '@provider/localizationProvider';
+import { useUserProvider } from '@provider/userProvider';
+import { AppNavigator } from '@view/navigation/AppNavigator';
+import { DialogHost } from '@view/navigation/DialogHost';
+import { SnackBarHost } from '@view/navigation/SnackBarHost';
+import { SplashPage } from '@view/screens/SplashPage';
 
 export const APP_TITLE = 'ZandoriOnline';
 

@@ -6,7 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import './util/themes/fonts';
+import '@util/themes/fonts';
 import { startUp } from './startUp';
 
 void startUp(document.getElementById('root'));

@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { resetLocalization, setLanguageFileLoader, type LanguageFileLoader } from './localization/appLocalization';
-import type { UserDataModel } from './model/response/userDataModel';
-import { fakeAppControl, setAppControl } from './platform/appControl';
-import { fakeDevice, setDevice } from './platform/device';
-import { fakeNetwork, setNetwork } from './platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences, type PreferenceStore } from './platform/preferences';
-import { useLocalizationProvider } from './provider/localizationProvider';
-import { useUserProvider, userProviderDefaults } from './provider/userProvider';
-import { resetThemesView, Themes } from './util/helper/themes';
-import { ApiService } from './util/service/apiService';
-import { setNavigationAnimated } from './view/navigation/navigator';
+import { resetLocalization, setLanguageFileLoader, type LanguageFileLoader } from '@localization/appLocalization';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { fakeAppControl, setAppControl } from '@platform/appControl';
+import { fakeDevice, setDevice } from '@platform/device';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences, type PreferenceStore } from '@platform/preferences';
+import { useLocalizationProvider } from '@provider/localizationProvider';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { setNavigationAnimated } from '@view/navigation/navigator';
 import { startUp } from './startUp';
-import { answers, elapse, resetSnackBars } from '../tests/lifeCycleFixtures';
-import { loadPage } from './view/navigation/pages';
+import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { loadPage } from '@view/navigation/pages';
 
 setNavigationAnimated(false);
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { initLocalization } from './localization/appLocalization';
-import type { UserDataModel } from './model/response/userDataModel';
-import { localeFromStoredList, useLocalizationProvider, type AppLocale } from './provider/localizationProvider';
-import { devLog } from './util/helper/log';
-import { Themes } from './util/helper/themes';
-import { ionicConfig } from './util/themes/lightTheme';
+import { initLocalization } from '@localization/appLocalization';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { localeFromStoredList, useLocalizationProvider, type AppLocale } from '@provider/localizationProvider';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ionicConfig } from '@util/themes/lightTheme';
 import { ZandoriOnlineApp } from './ZandoriOnlineApp';
 
 export interface StartUpState {

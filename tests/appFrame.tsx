@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useSnackBarQueue } from '../src/provider/snackBarQueue';
-import { AppNavigator } from '../src/view/navigation/AppNavigator';
-import { DialogHost } from '../src/view/navigation/DialogHost';
-import { setNavigationAnimated } from '../src/view/navigation/navigator';
-import { SnackBarHost } from '../src/view/navigation/SnackBarHost';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
+import { AppNavigator } from '@view/navigation/AppNavigator';
+import { DialogHost } from '@view/navigation/DialogHost';
+import { setNavigationAnimated } from '@view/navigation/navigator';
+import { SnackBarHost } from '@view/navigation/SnackBarHost';
 
 // the app's look on a phone, with moves that end at once
 setupIonicReact({ mode: 'md' });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { ApiResponse } from '../src/model/apiResponseModel';
+import type { ApiResponse } from '@model/apiResponseModel';
 import { catalogueEnv, showPage, type Env } from './navigatorWithFakes';
 import { emptyAnswers } from './lifeCycleFixtures';
 

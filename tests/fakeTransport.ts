@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
-import type { ApiResponse } from '../src/model/apiResponseModel';
-import type { JsonObject } from '../src/model/json';
-import { NetworkManager } from '../src/util/networking/networkManager';
+import type { ApiResponse } from '@model/apiResponseModel';
+import type { JsonObject } from '@model/json';
+import { NetworkManager } from '@util/networking/networkManager';
 
 /** One request on the fake transport: its path and body as sent, answered when the test says. */
 export interface Sent {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '../src/model/apiResponseModel';
-import { useSnackBarQueue } from '../src/provider/snackBarQueue';
+import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '@model/apiResponseModel';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
 
 /** Answers as the network layer hands them to a page. */
 export const ok = (result: Record<string, unknown>, message = 'done'): ApiResponse => ({

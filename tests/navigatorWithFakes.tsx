@@ -4,16 +4,16 @@
  */
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { ApiResponse } from '../src/model/apiResponseModel';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '../src/platform/appControl';
-import { fakeAppUpdate, setAppUpdate, type FakeAppUpdate } from '../src/platform/appUpdate';
-import { fakeNetwork, setNetwork, type FakeNetwork } from '../src/platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../src/platform/preferences';
-import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '../src/platform/telLinks';
-import { useCartCount } from '../src/provider/cartCount';
-import { useUserProvider, userProviderDefaults } from '../src/provider/userProvider';
-import { resetThemesView, Themes } from '../src/util/helper/themes';
-import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { fakeAppControl, setAppControl, type FakeAppControl } from '@platform/appControl';
+import { fakeAppUpdate, setAppUpdate, type FakeAppUpdate } from '@platform/appUpdate';
+import { fakeNetwork, setNetwork, type FakeNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
+import { useCartCount } from '@provider/cartCount';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
 import { recordSnackBars, renderApp } from './appFrame';
 import { FakeTransport as SharedTransport, installTransport, type Sent } from './fakeTransport';
 import { resetSnackBars } from './lifeCycleFixtures';

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../src/localization/appLocalization';
-import { fakeNetwork, setNetwork } from '../src/platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../src/platform/preferences';
-import { useSnackBarQueue } from '../src/provider/snackBarQueue';
-import { resetThemesView, Themes } from '../src/util/helper/themes';
-import { navigator } from '../src/view/navigation/navigator';
+import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { navigator } from '@view/navigation/navigator';
 import { resetSnackBars } from './lifeCycleFixtures';
 
 /** A page move as the tests see it while the page registry is mocked to name-and-props records. */

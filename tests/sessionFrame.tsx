@@ -1,12 +1,12 @@
 /* A page in the app's navigator with a stored session, a fake back button and a transport under the HTTP client. */
 import { configure } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '../src/platform/appControl';
-import { fakeNetwork, setNetwork } from '../src/platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../src/platform/preferences';
-import { userProviderDefaults, useUserProvider } from '../src/provider/userProvider';
-import { resetThemesView, Themes } from '../src/util/helper/themes';
-import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import { fakeAppControl, setAppControl, type FakeAppControl } from '@platform/appControl';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { userProviderDefaults, useUserProvider } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
 import { recordSnackBars, renderApp } from './appFrame';
 import { installTransport, type FakeTransport } from './fakeTransport';
 import { resetSnackBars } from './lifeCycleFixtures';

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { ApiResponse } from '../src/model/apiResponseModel';
-import { setPreferences } from '../src/platform/preferences';
-import { setNetwork } from '../src/platform/network';
-import { useUserProvider, userProviderDefaults } from '../src/provider/userProvider';
-import { DialogHost } from '../src/view/navigation/DialogHost';
-import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { setPreferences } from '@platform/preferences';
+import { setNetwork } from '@platform/network';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { DialogHost } from '@view/navigation/DialogHost';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
 import { dropTexts, loadTexts, startSession } from './pageSession';
 
 /** One request on the wire: its endpoint, the body as JSON, and the answer the test gives it. */

@@ -5,10 +5,10 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
 import { IonContent, IonPage } from '@ionic/react';
-import { fakeAppControl, setAppControl } from '../src/platform/appControl';
-import type { MemoryPreferences } from '../src/platform/preferences';
-import { captureLogs } from '../src/util/helper/log';
-import { closeAllOverlays } from '../src/view/navigation/overlayStore';
+import { fakeAppControl, setAppControl } from '@platform/appControl';
+import type { MemoryPreferences } from '@platform/preferences';
+import { captureLogs } from '@util/helper/log';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
 import { recordSnackBars, renderApp } from './appFrame';
 import { FakeTransport as SharedTransport, installTransport } from './fakeTransport';
 import { dropTexts, endSession, loadTexts, startSession } from './pageSession';

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { AddressModel } from '../model/response/addressModel';
+import { AddressModel } from '@model/response/addressModel';
 
 export interface GoogleProviderState {
   /** The address text of the point picked on the map. */

@@ -1,8 +1,8 @@
-import type { Products } from '../model/response/productListModel';
-import type { UserDataModel } from '../model/response/userDataModel';
-import { fakeNetwork, setNetwork } from '../platform/network';
-import type { ConnectionKind } from '../platform/network';
-import { captureLogs } from '../util/helper/log';
+import type { Products } from '@model/response/productListModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import type { ConnectionKind } from '@platform/network';
+import { captureLogs } from '@util/helper/log';
 import { userProviderDefaults, useUserProvider } from './userProvider';
 
 let logs: ReturnType<typeof captureLogs>;

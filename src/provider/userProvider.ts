@@ -1,13 +1,13 @@
 import { create } from 'zustand';
-import type { HomePageModel } from '../model/response/homePageModel';
-import type { IntroScreenModel } from '../model/response/introScreenModel';
-import type { Notifications } from '../model/response/notificationModel';
-import type { Orders } from '../model/response/ordersListModel';
-import type { Products } from '../model/response/productListModel';
-import type { ProfileModel } from '../model/response/profileModel';
-import type { UserDataModel } from '../model/response/userDataModel';
-import { network } from '../platform/network';
-import { devLog } from '../util/helper/log';
+import type { HomePageModel } from '@model/response/homePageModel';
+import type { IntroScreenModel } from '@model/response/introScreenModel';
+import type { Notifications } from '@model/response/notificationModel';
+import type { Orders } from '@model/response/ordersListModel';
+import type { Products } from '@model/response/productListModel';
+import type { ProfileModel } from '@model/response/profileModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { network } from '@platform/network';
+import { devLog } from '@util/helper/log';
 
 export interface UserProviderFields {
   introScreenModel: IntroScreenModel | undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { getTranslated } from '../../localization/appLocalization';
+import { getTranslated } from '@localization/appLocalization';
 import { SearchBar } from './SearchBar';
 
 describe('SearchBar', () => {

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { getTranslated } from '../../localization/appLocalization';
+import { getTranslated } from '@localization/appLocalization';
 import { myTextStyle } from './myTextStyle';
 import './SearchBar.css';
 

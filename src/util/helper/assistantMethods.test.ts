@@ -1,4 +1,4 @@
-import { useGoogleProvider } from '../../provider/googleProvider';
+import { useGoogleProvider } from '@provider/googleProvider';
 import { AssistantMethods, coordinateText } from './assistantMethods';
 import { captureLogs } from './log';
 import { settings } from './settings';

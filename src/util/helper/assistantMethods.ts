@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../model/json';
-import { AddressModel } from '../../model/response/addressModel';
-import { useGoogleProvider } from '../../provider/googleProvider';
+import { isJsonObject } from '@model/json';
+import { AddressModel } from '@model/response/addressModel';
+import { useGoogleProvider } from '@provider/googleProvider';
 import { devLog } from './log';
 import { settings } from './settings';
 

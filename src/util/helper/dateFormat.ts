@@ -1,6 +1,6 @@
 import { format, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { parseIsoDate } from '../../model/reading';
+import { parseIsoDate } from '@model/reading';
 
 /**
  * The app's date texts, always en_US. Each helper reads an ISO 8601 date, optionally with a time; a text

@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
+import { preferences } from '@platform/preferences';
+import { secureStore } from '@platform/secureStore';
 import { devLog } from './log';
 
 const REMEMBER_ME = 'remember_me';

@@ -1,9 +1,9 @@
-import { memoryPreferences, setPreferences } from '../../platform/preferences';
-import type { MemoryPreferences } from '../../platform/preferences';
-import { memorySecureStore, setSecureStore, unavailableSecureStore } from '../../platform/secureStore';
-import type { MemorySecureStore } from '../../platform/secureStore';
-import { localeFromStoredList } from '../../provider/localizationProvider';
-import { useSnackBarQueue } from '../../provider/snackBarQueue';
+import { memoryPreferences, setPreferences } from '@platform/preferences';
+import type { MemoryPreferences } from '@platform/preferences';
+import { memorySecureStore, setSecureStore, unavailableSecureStore } from '@platform/secureStore';
+import type { MemorySecureStore } from '@platform/secureStore';
+import { localeFromStoredList } from '@provider/localizationProvider';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
 import { captureLogs } from './log';
 import { resetThemesView, Themes } from './themes';
 

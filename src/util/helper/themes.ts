@@ -1,7 +1,7 @@
-import { UserDataModel, withoutPassword } from '../../model/response/userDataModel';
-import { decodeBool, decodeStringList, encodeBool, preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
-import { showSnackBar } from '../../provider/snackBarQueue';
+import { UserDataModel, withoutPassword } from '@model/response/userDataModel';
+import { decodeBool, decodeStringList, encodeBool, preferences } from '@platform/preferences';
+import { secureStore } from '@platform/secureStore';
+import { showSnackBar } from '@provider/snackBarQueue';
 import { dateToString, formatDate, formattedDate, stringDateFormat, stringDOBFormat } from './dateFormat';
 import { devLog } from './log';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import type { ApiResponse } from '../../model/apiResponseModel';
-import { reader } from '../../model/reading';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { reader } from '@model/reading';
 import { captureLogs } from '../helper/log';
 import { accepted, answerOf, ask, askWhileShown, emptyAcceptance, outcomeOf } from './askServer';
 

@@ -1,5 +1,5 @@
-import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '../../model/apiResponseModel';
-import type { Reader } from '../../model/reading';
+import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '@model/apiResponseModel';
+import type { Reader } from '@model/reading';
 import { devLog, reasonOf } from '../helper/log';
 
 /** A request already sent, or the call that sends it. */

@@ -1,8 +1,8 @@
-import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '../../model/apiResponseModel';
-import type { Reader } from '../../model/reading';
+import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '@model/apiResponseModel';
+import type { Reader } from '@model/reading';
 import { devLog, reasonOf } from '../helper/log';
 import { outcomeOf, readOutcome } from './askServer';
-import { showSnackBar } from '../../provider/snackBarQueue';
+import { showSnackBar } from '@provider/snackBarQueue';
 
 export interface AnswerHandlers<T> {
   /** Reads `result`; a refusal is handled like a transport failure. */

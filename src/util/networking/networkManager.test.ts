@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
-import { useLocalizationProvider } from '../../provider/localizationProvider';
+import { FAILED_TO_LOAD, type ApiResponse } from '@model/apiResponseModel';
+import { useLocalizationProvider } from '@provider/localizationProvider';
 import { captureLogs } from '../helper/log';
 import { settings } from '../helper/settings';
 import {
@@ -10,7 +10,7 @@ import {
   startLocalTestServer,
   type LocalTestServer,
   type Reply,
-} from '../../../tests/localTestServer';
+} from '@tests/localTestServer';
 import { createNetworkManager } from './networkManager';
 
 let server: LocalTestServer;

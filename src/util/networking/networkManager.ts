@@ -1,7 +1,7 @@
-import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '../../model/apiResponseModel';
-import type { JsonObject } from '../../model/json';
-import type { FileUploadModel } from '../../model/uploadModel';
-import { currentLanguageCode } from '../../provider/localizationProvider';
+import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '@model/apiResponseModel';
+import type { JsonObject } from '@model/json';
+import type { FileUploadModel } from '@model/uploadModel';
+import { currentLanguageCode } from '@provider/localizationProvider';
 import { devLog, platformLog } from '../helper/log';
 import { settings } from '../helper/settings';
 import { prettyPrintJson } from './prettyPrintJson';

@@ -1,4 +1,4 @@
-import type { UserDataModel } from '../../model/response/userDataModel';
+import type { UserDataModel } from '@model/response/userDataModel';
 import { idText } from '../helper/idText';
 import { Themes } from '../helper/themes';
 import { answerOf } from '../networking/askServer';

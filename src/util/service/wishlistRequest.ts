@@ -1,6 +1,6 @@
-import type { UserDataModel } from '../../model/response/userDataModel';
-import { getTranslated } from '../../localization/appLocalization';
-import { showSnackBar } from '../../provider/snackBarQueue';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { getTranslated } from '@localization/appLocalization';
+import { showSnackBar } from '@provider/snackBarQueue';
 import { idText } from '../helper/idText';
 import { ask } from '../networking/askServer';
 import { ApiService } from './apiService';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { showSnackBar, useSnackBarQueue } from '../../provider/snackBarQueue';
+import { showSnackBar, useSnackBarQueue } from '@provider/snackBarQueue';
 import { SnackBarHost } from './SnackBarHost';
 
 const shown = () => screen.queryByTestId('snack-bar')?.textContent ?? null;

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { SNACK_BAR_MS, useSnackBarQueue } from '../../provider/snackBarQueue';
+import { SNACK_BAR_MS, useSnackBarQueue } from '@provider/snackBarQueue';
 import { useBottomBars } from './bottomBars';
 import { pageStack } from './pageStack';
 import './navigation.css';

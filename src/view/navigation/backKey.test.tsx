@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '../../platform/appControl';
+import { fakeAppControl, setAppControl, type FakeAppControl } from '@platform/appControl';
 import { AppNavigator } from './AppNavigator';
 import { DialogHost } from './DialogHost';
 import { handleBackPress } from './backKey';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { SearchBar } from '../../util/helper/SearchBar';
+import { SearchBar } from '@util/helper/SearchBar';
 import { AppNavigator } from './AppNavigator';
 import { navigator, setNavigationAnimated } from './navigator';
 import { openSearchPage } from './openSearchPage';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ApiResponse } from '../../model/apiResponseModel';
-import { useUserProvider } from '../../provider/userProvider';
-import { devLog } from '../../util/helper/log';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { useUserProvider } from '@provider/userProvider';
+import { devLog } from '@util/helper/log';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
-import { answerOf, type Request } from '../../util/networking/askServer';
-import { handleAnswer, type AnswerHandlers, type AnswerTarget } from '../../util/networking/handleAnswer';
+import { answerOf, type Request } from '@util/networking/askServer';
+import { handleAnswer, type AnswerHandlers, type AnswerTarget } from '@util/networking/handleAnswer';
 
 export interface PageLife extends AnswerTarget {
   online: boolean;

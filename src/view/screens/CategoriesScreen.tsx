@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { CategoriesModel, newCategoriesModel, type Categories } from '../../model/response/categoriesModel';
-import { WebImage } from '../../util/helper/WebImage';
-import { ApiService } from '../../util/service/apiService';
+import { CategoriesModel, newCategoriesModel, type Categories } from '@model/response/categoriesModel';
+import { WebImage } from '@util/helper/WebImage';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { useBackHandler } from '../navigation/useBackHandler';

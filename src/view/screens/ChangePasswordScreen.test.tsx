@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '../../platform/secureStore';
+import { answers } from '@tests/lifeCycleFixtures';
+import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '@platform/secureStore';
 import { navigator } from '../navigation/navigator';
 import { pageStack } from '../navigation/pageStack';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { logText, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
+import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 
 const customer = { id: 57, name: 'Amina', email: 'amina@example.com', mobile_code: 256, mobile_number: '772100200' };
 const rememberedPhone = { remember_me: 'true', phone: '772100200', email: '', loginTab: '1' };

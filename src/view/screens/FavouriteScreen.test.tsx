@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { WishListParams } from '../../model/body/wishListParams';
-import { WishListRemoveParams } from '../../model/body/wishListRemoveParams';
-import type { ApiResponse } from '../../model/apiResponseModel';
-import { ApiService } from '../../util/service/apiService';
+import { WishListParams } from '@model/body/wishListParams';
+import { WishListRemoveParams } from '@model/body/wishListRemoveParams';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { useOverlayStore } from '../navigation/overlayStore';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
+import { answers } from '@tests/lifeCycleFixtures';
+import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
 import { FavouriteScreen } from './FavouriteScreen';
 
 setupIonicReact({ mode: 'md' });

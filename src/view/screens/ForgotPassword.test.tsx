@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../tests/lifeCycleFixtures';
+import { answers } from '@tests/lifeCycleFixtures';
 import { navigator } from '../navigation/navigator';
 import { ForgotConfirmPassword } from './ForgotConfirmPassword';
 import { ForgotPassword } from './ForgotPassword';
-import { logText, OpenerPage, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
+import { logText, OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 
 let kit: Kit & { stop(): void };
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { WebImage } from '../../util/helper/WebImage';
+import { WebImage } from '@util/helper/WebImage';
 import { navigator } from '../navigation/navigator';
 import { BackArrowIcon } from '../widgets/BackArrowIcon';
 import './ImageDetailedView.css';

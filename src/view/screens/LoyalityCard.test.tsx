@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { answers } from '../../../tests/lifeCycleFixtures';
+import { answers } from '@tests/lifeCycleFixtures';
 import { amountColor, LoyalityCard } from './LoyalityCard';
-import { customer, openApp, setUpFrame, type Frame } from '../../../tests/sessionFrame';
+import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
 
 const card = (over: Record<string, unknown> = {}) => ({
   wallet: '2,400',

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
-import { LoyaltyModel, type WalletHistory } from '../../model/response/loyaltyModel';
-import { showSnackBar } from '../../provider/snackBarQueue';
-import { BRAND_COLOR } from '../../util/helper/appColors';
-import { Assets } from '../../util/helper/assets';
-import { Themes } from '../../util/helper/themes';
-import { ApiService } from '../../util/service/apiService';
+import { LoyaltyModel, type WalletHistory } from '@model/response/loyaltyModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Assets } from '@util/helper/assets';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '../widgets/CustomIcon';
 import { BalanceCard } from '../widgets/BalanceCard';
@@ -13,10 +13,10 @@ import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
-import { idText } from '../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 import './walletPages.css';
-import { answerOf } from '../../util/networking/askServer';
-import { nullText } from '../../util/helper/shown';
+import { answerOf } from '@util/networking/askServer';
+import { nullText } from '@util/helper/shown';
 
 /** Credits in green, everything else in red. */
 export const amountColor = (ltype: string | undefined): string => (ltype === 'CREDIT' ? '#2e9d4b' : '#d32f2f');

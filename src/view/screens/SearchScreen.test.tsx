@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { SearchParams } from '../../model/body/searchParams';
-import { ApiService } from '../../util/service/apiService';
+import { SearchParams } from '@model/body/searchParams';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
+import { answers } from '@tests/lifeCycleFixtures';
+import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
 import { SearchScreen, TYPING_DELAY_MS } from './SearchScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { UserDataModel } from '../../model/response/userDataModel';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '../../platform/appControl';
-import { fakeDevice, setDevice, type DeviceInfoSource } from '../../platform/device';
-import { fakeNetwork, setNetwork, type FakeNetwork } from '../../platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../platform/preferences';
-import { useUserProvider, userProviderDefaults } from '../../provider/userProvider';
-import { resetThemesView, Themes } from '../../util/helper/themes';
-import { ApiService } from '../../util/service/apiService';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { fakeAppControl, setAppControl, type FakeAppControl } from '@platform/appControl';
+import { fakeDevice, setDevice, type DeviceInfoSource } from '@platform/device';
+import { fakeNetwork, setNetwork, type FakeNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
 import { ZandoriOnlineApp } from '../../ZandoriOnlineApp';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
-import { answers, elapse, FakeWire, resetSnackBars } from '../../../tests/lifeCycleFixtures';
+import { answers, elapse, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
 import { loadPage } from '../navigation/pages';
 
 setupIonicReact({ mode: 'md' });

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import './SplashPage.css';
-import { IntroScreenModel } from '../../model/response/introScreenModel';
-import type { UserDataModel } from '../../model/response/userDataModel';
-import { device } from '../../platform/device';
-import { useUserProvider } from '../../provider/userProvider';
-import { AppPictures, assetUrl } from '../../util/helper/assets';
-import { devLog } from '../../util/helper/log';
-import { Themes } from '../../util/helper/themes';
-import { ApiService } from '../../util/service/apiService';
+import { IntroScreenModel } from '@model/response/introScreenModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { device } from '@platform/device';
+import { useUserProvider } from '@provider/userProvider';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { NEARBY_PAGES, page, preloadPage, preloadWhenIdle } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../page/usePageLife';
-import { keepPage } from '../../util/networking/handleAnswer';
+import { keepPage } from '@util/networking/handleAnswer';
 
 export const SPLASH_DELAY_MS = 4000;
 

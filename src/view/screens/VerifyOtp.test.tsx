@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import type { RegisterParams } from '../../model/body/registerParams';
-import { useUserProvider } from '../../provider/userProvider';
+import { answers } from '@tests/lifeCycleFixtures';
+import type { RegisterParams } from '@model/body/registerParams';
+import { useUserProvider } from '@provider/userProvider';
 import { pageStack } from '../navigation/pageStack';
-import { logText, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
+import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { VerifyOtp } from './VerifyOtp';
 
 let kit: Kit & { stop(): void };

@@ -1,14 +1,14 @@
-import { FAILED_TO_LOAD } from '../../model/apiResponseModel';
-import type { OtpParams } from '../../model/body/otpParams';
-import type { RegisterParams } from '../../model/body/registerParams';
-import { showSnackBar } from '../../provider/snackBarQueue';
-import { useUserProvider } from '../../provider/userProvider';
-import { devLog } from '../../util/helper/log';
-import { Themes } from '../../util/helper/themes';
-import { ApiService } from '../../util/service/apiService';
+import { FAILED_TO_LOAD } from '@model/apiResponseModel';
+import type { OtpParams } from '@model/body/otpParams';
+import type { RegisterParams } from '@model/body/registerParams';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { useUserProvider } from '@provider/userProvider';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { resultObject, askWhileShown } from '../../util/networking/askServer';
+import { resultObject, askWhileShown } from '@util/networking/askServer';
 import { OtpCodePage, type CodeCheck } from '../widgets/OtpCodePage';
 
 export interface VerifyOtpProps {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '../../../tests/sessionFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
 import { WalletScreen } from './WalletScreen';
 
 let f: Frame;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { WalletModel } from '../../model/response/walletModel';
-import { Assets } from '../../util/helper/assets';
-import { Themes } from '../../util/helper/themes';
-import { ApiService } from '../../util/service/apiService';
+import { WalletModel } from '@model/response/walletModel';
+import { Assets } from '@util/helper/assets';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
 import { CommonBottomNavigationBar } from '../widgets/CommonBottomNavigationBar';
 import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../page/usePageLife';
-import { idText } from '../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 import './walletPages.css';
 
 export interface WalletScreenProps {

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import type { ApiResponse } from '../../model/apiResponseModel';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
-import { customer } from '../../../tests/navigatorWithFakes';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { answers } from '@tests/lifeCycleFixtures';
+import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
+import { customer } from '@tests/navigatorWithFakes';
 import { LoyalityCard } from './LoyalityCard';
 import { MyAccountScreen } from './myAccount/MyAccountScreen';
 import { NotificationPage } from './notifications/NotificationPage';

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
-import { customer } from '../../../tests/navigatorWithFakes';
+import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
+import { customer } from '@tests/navigatorWithFakes';
 import { AddressPage } from './address/AddressPage';
 import { BasketScreen } from './basket/BasketScreen';
 import { CheckOutPage } from './checkOut/CheckOutPage';

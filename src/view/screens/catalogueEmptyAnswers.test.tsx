@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { newParams } from '../../model/response/params';
-import { describeEmptyAnswers } from '../../../tests/emptyAnswerCases';
-import { customer, ok } from '../../../tests/navigatorWithFakes';
+import { newParams } from '@model/response/params';
+import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
+import { customer, ok } from '@tests/navigatorWithFakes';
 import { CategoriesDetailScreen } from './categoriesDetail/CategoriesDetailScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { FavouriteScreen } from './FavouriteScreen';

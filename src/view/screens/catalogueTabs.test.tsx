@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { OffersParams } from '../../model/body/offersParams';
-import { ApiService } from '../../util/service/apiService';
+import { OffersParams } from '@model/body/offersParams';
+import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
-import { answers } from '../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '../../../tests/standalonePage';
+import { answers } from '@tests/lifeCycleFixtures';
+import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
 import { CategoriesScreen } from './CategoriesScreen';
 import { SpecialOffersScreen } from './SpecialOffersScreen';
 

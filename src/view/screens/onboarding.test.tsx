@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { useUserProvider } from '../../provider/userProvider';
-import { catalogueEnv, showPage, type Env } from '../../../tests/navigatorWithFakes';
+import { useUserProvider } from '@provider/userProvider';
+import { catalogueEnv, showPage, type Env } from '@tests/navigatorWithFakes';
 import { INTRO_TEXTS, StartPage } from './StartPage';
 import { WelcomePage } from './WelcomePage';
 

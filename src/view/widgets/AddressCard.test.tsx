@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { AddressListModel } from '../../model/response/addressListModel';
+import { AddressListModel } from '@model/response/addressListModel';
 import { AddressCard } from './AddressCard';
 
 setupIonicReact({ mode: 'md' });

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import type { ShippingList } from '../../model/response/addressListModel';
+import type { ShippingList } from '@model/response/addressListModel';
 import './addressCard.css';
 
 /** How many of an entry's ready-made lines a card shows. */

@@ -1,5 +1,5 @@
-import { AppPictures, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { SearchBar } from '@util/helper/SearchBar';
 import { openSearchPage } from '../navigation/openSearchPage';
 import { BarBackButton } from './BarBackButton';
 import './addressHeader.css';

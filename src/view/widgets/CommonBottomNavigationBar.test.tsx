@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { useCartCount } from '../../provider/cartCount';
-import { showSnackBar, useSnackBarQueue } from '../../provider/snackBarQueue';
+import { useCartCount } from '@provider/cartCount';
+import { showSnackBar, useSnackBarQueue } from '@provider/snackBarQueue';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { SnackBarHost } from '../navigation/SnackBarHost';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { getTranslated } from '../../localization/appLocalization';
-import { useCartCount } from '../../provider/cartCount';
-import { AppColors, BRAND_COLOR } from '../../util/helper/appColors';
-import { Assets, assetUrl } from '../../util/helper/assets';
+import { getTranslated } from '@localization/appLocalization';
+import { useCartCount } from '@provider/cartCount';
+import { AppColors, BRAND_COLOR } from '@util/helper/appColors';
+import { Assets, assetUrl } from '@util/helper/assets';
 import { registerBottomBar } from '../navigation/bottomBars';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';

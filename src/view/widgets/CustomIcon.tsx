@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../util/helper/assets';
-import { maskSizeOf, type BoxFit } from '../../util/helper/boxFit';
+import { assetUrl } from '@util/helper/assets';
+import { maskSizeOf, type BoxFit } from '@util/helper/boxFit';
 
 export interface CustomIconProps {
   /** An asset path such as Assets.homeIcon. */

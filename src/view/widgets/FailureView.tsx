@@ -1,6 +1,6 @@
-import { AppPictures, assetUrl } from '../../util/helper/assets';
-import { BRAND_COLOR } from '../../util/helper/appColors';
-import { myTextStyle } from '../../util/helper/myTextStyle';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { myTextStyle } from '@util/helper/myTextStyle';
 import './widgets.css';
 
 export interface FailureViewProps {

@@ -1,5 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { AppPictures, assetUrl } from '../../util/helper/assets';
+import { AppPictures, assetUrl } from '@util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { BackArrowIcon } from './BackArrowIcon';
 import './LogoAppBar.css';

@@ -1,5 +1,5 @@
-import { AppPictures, Assets, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
+import { AppPictures, Assets, assetUrl } from '@util/helper/assets';
+import { SearchBar } from '@util/helper/SearchBar';
 import { openSearchPage } from '../navigation/openSearchPage';
 import { CustomIcon } from './CustomIcon';
 import './logoSearchBand.css';

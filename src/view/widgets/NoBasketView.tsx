@@ -1,4 +1,4 @@
-import { Assets, assetUrl } from '../../util/helper/assets';
+import { Assets, assetUrl } from '@util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { LogoSearchBand } from './LogoSearchBand';

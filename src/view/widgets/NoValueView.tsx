@@ -1,5 +1,5 @@
-import { BRAND_COLOR } from '../../util/helper/appColors';
-import { Assets, assetUrl } from '../../util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Assets, assetUrl } from '@util/helper/assets';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 

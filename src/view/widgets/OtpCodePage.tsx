@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { getTranslated } from '../../localization/appLocalization';
-import type { ApiResponse } from '../../model/apiResponseModel';
-import { showSnackBar } from '../../provider/snackBarQueue';
+import { getTranslated } from '@localization/appLocalization';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { showSnackBar } from '@provider/snackBarQueue';
 import { showAlertDialog } from '../navigation/alertDialog';
-import { resultText, askWhileShown } from '../../util/networking/askServer';
+import { resultText, askWhileShown } from '@util/networking/askServer';
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';

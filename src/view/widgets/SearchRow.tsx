@@ -1,5 +1,5 @@
-import { Assets, assetUrl } from '../../util/helper/assets';
-import { SearchBar } from '../../util/helper/SearchBar';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { SearchBar } from '@util/helper/SearchBar';
 import { openSearchPage } from '../navigation/openSearchPage';
 import './searchRow.css';
 

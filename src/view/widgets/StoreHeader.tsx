@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { launchTel } from '../../platform/telLinks';
-import { showSnackBar } from '../../provider/snackBarQueue';
-import { useUserProvider } from '../../provider/userProvider';
-import { BRAND_COLOR } from '../../util/helper/appColors';
-import { Themes } from '../../util/helper/themes';
+import { launchTel } from '@platform/telLinks';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { useUserProvider } from '@provider/userProvider';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Themes } from '@util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { SearchRow } from './SearchRow';

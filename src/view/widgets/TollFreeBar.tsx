@@ -1,4 +1,4 @@
-import { AppPictures, assetUrl } from '../../util/helper/assets';
+import { AppPictures, assetUrl } from '@util/helper/assets';
 import { BellIcon } from './BellIcon';
 import './tollFreeBar.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { settings } from '../../util/helper/settings';
+import { settings } from '@util/helper/settings';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';
-import { OpenerPage, setUpKit, showPage, type Kit } from '../../../tests/translatedFrame';
+import { OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { webPageAddresses } from './webPageAddresses';
 
 let kit: Kit & { stop(): void };

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { BRAND_COLOR } from '../../util/helper/appColors';
-import { AppPictures, assetUrl } from '../../util/helper/assets';
-import { devLog } from '../../util/helper/log';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { devLog } from '@util/helper/log';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';

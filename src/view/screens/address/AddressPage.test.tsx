@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { SetDefaultAddressParams } from '../../../model/body/setDefaultAddressParams';
-import { AddressListModel } from '../../../model/response/addressListModel';
-import { ApiService } from '../../../util/service/apiService';
-import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
-import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
+import type { SetDefaultAddressParams } from '@model/body/setDefaultAddressParams';
+import { AddressListModel } from '@model/response/addressListModel';
+import { ApiService } from '@util/service/apiService';
+import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { AddressPage } from './AddressPage';
 import { defaultChoice } from './defaultChoice';
 
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
   preloadPage: () => undefined,
 }));

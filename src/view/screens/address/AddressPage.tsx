@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { AddressCard } from '../../widgets/AddressCard';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { AddressHeader } from '../../widgets/AddressHeader';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import { AddressCard } from '@view/widgets/AddressCard';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { AddressHeader } from '@view/widgets/AddressHeader';
 import { useAddressPage } from './useAddressPage';
 import './address.css';
 

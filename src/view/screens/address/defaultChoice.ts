@@ -1,4 +1,4 @@
-import type { AddressListModel } from '../../../model/response/addressListModel';
+import type { AddressListModel } from '@model/response/addressListModel';
 
 export interface AddressChoice {
   /** The entry whose radio is on; undefined for none. */

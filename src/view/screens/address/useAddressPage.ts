@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { AddressListModel, type ShippingList } from '../../../model/response/addressListModel';
-import { CartListModel } from '../../../model/response/cartListModel';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { keepPage } from '../../../util/networking/handleAnswer';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { useLatestRequest } from '../../page/useLatestRequest';
-import { usePageLife } from '../../page/usePageLife';
+import { getTranslated } from '@localization/appLocalization';
+import { AddressListModel, type ShippingList } from '@model/response/addressListModel';
+import { CartListModel } from '@model/response/cartListModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { keepPage } from '@util/networking/handleAnswer';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useLatestRequest } from '@view/page/useLatestRequest';
+import { usePageLife } from '@view/page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { accepted, answerOf, outcomeOf } from '../../../util/networking/askServer';
-import { idText } from '../../../util/helper/idText';
+import { accepted, answerOf, outcomeOf } from '@util/networking/askServer';
+import { idText } from '@util/helper/idText';
 
 /** State and requests of the address book. */
 export function useAddressPage() {

@@ -1,4 +1,4 @@
-import { TollFreeBar } from '../../widgets/TollFreeBar';
+import { TollFreeBar } from '@view/widgets/TollFreeBar';
 
 export interface BasketHeaderProps {
   siteMobileNumber: string;

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, remove, trashOutline } from 'ionicons/icons';
-import type { Cartlist } from '../../../model/response/cartListModel';
-import { WebImage } from '../../../util/helper/WebImage';
+import type { Cartlist } from '@model/response/cartListModel';
+import { WebImage } from '@util/helper/WebImage';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
-import { nullText } from '../../../util/helper/shown';
+import { nullText } from '@util/helper/shown';
 
 export interface BasketLineCardProps {
   line: Cartlist;

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { CartClearParams } from '../../../model/body/cartClearParams';
-import { CartDeleteParams } from '../../../model/body/cartDeleteParams';
-import { CartListParams } from '../../../model/body/cartListParams';
-import { CartQuantityUpdateParams } from '../../../model/body/cartQuantityUpdateParams';
-import { LogOutParams } from '../../../model/body/logOutParams';
-import { StockAlertParams } from '../../../model/body/stockAlertParams';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../../platform/preferences';
-import { useCartCount } from '../../../provider/cartCount';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { useOverlayStore } from '../../navigation/overlayStore';
-import { PageScope } from '../../navigation/PageScope';
-import { pageStack, type PageEntry } from '../../navigation/pageStack';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { CartClearParams } from '@model/body/cartClearParams';
+import { CartDeleteParams } from '@model/body/cartDeleteParams';
+import { CartListParams } from '@model/body/cartListParams';
+import { CartQuantityUpdateParams } from '@model/body/cartQuantityUpdateParams';
+import { LogOutParams } from '@model/body/logOutParams';
+import { StockAlertParams } from '@model/body/stockAlertParams';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { useCartCount } from '@provider/cartCount';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { useOverlayStore } from '@view/navigation/overlayStore';
+import { PageScope } from '@view/navigation/PageScope';
+import { pageStack, type PageEntry } from '@view/navigation/pageStack';
+import { answers, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
 import { BasketScreen } from './BasketScreen';
 
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: unknown) => ({ type: 'page', key: null, props: { name, props } }),
 }));
 

@@ -1,4 +1,4 @@
-import type { Cartlist } from '../../../model/response/cartListModel';
+import type { Cartlist } from '@model/response/cartListModel';
 
 /** The line's quantity as a whole number, or undefined when its text is absent or not one. */
 export function quantityOf(line: Cartlist): number | undefined {

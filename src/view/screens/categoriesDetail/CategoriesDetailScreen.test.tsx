@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ProductListParams } from '../../../model/body/productListParams';
-import { WishListAddParams } from '../../../model/body/wishListAddParams';
-import { WishListRemoveParams } from '../../../model/body/wishListRemoveParams';
-import { newParams, type Params } from '../../../model/response/params';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { announceWishlist } from '../../../util/helper/productWishlistEvents';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '../../../../tests/standalonePage';
+import { ProductListParams } from '@model/body/productListParams';
+import { WishListAddParams } from '@model/body/wishListAddParams';
+import { WishListRemoveParams } from '@model/body/wishListRemoveParams';
+import { newParams, type Params } from '@model/response/params';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { announceWishlist } from '@util/helper/productWishlistEvents';
+import { answers } from '@tests/lifeCycleFixtures';
+import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
 import { CategoriesDetailScreen } from './CategoriesDetailScreen';
 
 setupIonicReact({ mode: 'md' });

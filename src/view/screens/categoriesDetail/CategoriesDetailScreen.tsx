@@ -1,24 +1,24 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { Params } from '../../../model/response/params';
-import { useCartCount } from '../../../provider/cartCount';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { SearchBar } from '../../../util/helper/SearchBar';
-import { openSearchPage } from '../../navigation/openSearchPage';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { openBottomSheet } from '../../navigation/showBottomSheet';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { NoValueView } from '../../widgets/NoValueView';
-import { PageLifeView } from '../../widgets/PageLifeView';
+import type { Params } from '@model/response/params';
+import { useCartCount } from '@provider/cartCount';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { SearchBar } from '@util/helper/SearchBar';
+import { openSearchPage } from '@view/navigation/openSearchPage';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { openBottomSheet } from '@view/navigation/showBottomSheet';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { NoValueView } from '@view/widgets/NoValueView';
+import { PageLifeView } from '@view/widgets/PageLifeView';
 import { FilterPage } from './FilterPage';
 import { ItemGroupBanners } from './ItemGroupBanners';
 import { ProductGrid } from './ProductGrid';
 import { SubCategoryStrip } from './SubCategoryStrip';
 import { useCategoriesDetailScreen, type CategoriesDetailState } from './useCategoriesDetailScreen';
-import { BackArrowIcon } from '../../widgets/BackArrowIcon';
+import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './categoriesDetail.css';
 
 export interface CategoriesDetailScreenProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { newBrands } from '../../../model/response/brandsModel';
-import { newSortBy } from '../../../model/response/productFilterModel';
+import { newBrands } from '@model/response/brandsModel';
+import { newSortBy } from '@model/response/productFilterModel';
 import { FilterPage, priceBounds, rangeTexts, tickedBrandIds } from './FilterPage';
 import type { FilterChoice } from './useCategoriesDetailScreen';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonRange } from '@ionic/react';
-import type { Brands } from '../../../model/response/brandsModel';
-import type { SortBy } from '../../../model/response/productFilterModel';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { devLog } from '../../../util/helper/log';
+import type { Brands } from '@model/response/brandsModel';
+import type { SortBy } from '@model/response/productFilterModel';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { devLog } from '@util/helper/log';
 import type { FilterChoice } from './useCategoriesDetailScreen';
 
 export interface FilterPageProps {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import type { ItemGroupBanner } from '../../../model/response/productListModel';
-import { WebImage } from '../../../util/helper/WebImage';
+import type { ItemGroupBanner } from '@model/response/productListModel';
+import { WebImage } from '@util/helper/WebImage';
 
 export interface ItemGroupBannersProps {
   banners: readonly ItemGroupBanner[];

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Products } from '../../../model/response/productListModel';
-import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '../../widgets/product/ProductCard';
+import type { Products } from '@model/response/productListModel';
+import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '@view/widgets/product/ProductCard';
 
 export interface ProductGridProps {
   products: readonly Products[];

@@ -1,6 +1,6 @@
-import type { Subcategories } from '../../../model/response/subCategoriesModel';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { WebImage } from '../../../util/helper/WebImage';
+import type { Subcategories } from '@model/response/subCategoriesModel';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { WebImage } from '@util/helper/WebImage';
 
 export interface SubCategoryStripProps {
   subcategories: readonly Subcategories[] | undefined;

@@ -1,4 +1,4 @@
-import { newParams, type Params } from '../../../model/response/params';
+import { newParams, type Params } from '@model/response/params';
 
 /** The query of a sub-category tab: the page's categories and search, the tab's sub-category, no brands or prices. */
 export function tabQuery(query: Params, subcategoryId: string): Params {

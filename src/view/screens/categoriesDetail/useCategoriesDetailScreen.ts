@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProductListParams } from '../../../model/body/productListParams';
-import { BrandsModel, type Brands } from '../../../model/response/brandsModel';
-import { newParams, type Params } from '../../../model/response/params';
-import { ProductFilterModel, type SortBy } from '../../../model/response/productFilterModel';
-import { ProductListModel, type Products } from '../../../model/response/productListModel';
-import { SubCategoriesModel } from '../../../model/response/subCategoriesModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useHeartGuard } from '../../page/useHeartGuard';
-import { sendWishlistChange } from '../../../util/service/wishlistRequest';
-import { useLatestRequest } from '../../page/useLatestRequest';
-import { usePullUpPaging } from '../../page/usePullUpPaging';
-import { usePageLife, type PageLife } from '../../page/usePageLife';
-import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
+import { ProductListParams } from '@model/body/productListParams';
+import { BrandsModel, type Brands } from '@model/response/brandsModel';
+import { newParams, type Params } from '@model/response/params';
+import { ProductFilterModel, type SortBy } from '@model/response/productFilterModel';
+import { ProductListModel, type Products } from '@model/response/productListModel';
+import { SubCategoriesModel } from '@model/response/subCategoriesModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useHeartGuard } from '@view/page/useHeartGuard';
+import { sendWishlistChange } from '@util/service/wishlistRequest';
+import { useLatestRequest } from '@view/page/useLatestRequest';
+import { usePullUpPaging } from '@view/page/usePullUpPaging';
+import { usePageLife, type PageLife } from '@view/page/usePageLife';
+import { listenToWishlist } from '@util/helper/productWishlistEvents';
 import { appliedQuery, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
-import { idText } from '../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 
 /** What "Apply" of the sheet hands back. */
 export interface FilterChoice {

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { AddressListModel, ShippingList } from '../../../model/response/addressListModel';
-import { Assets } from '../../../util/helper/assets';
-import { AddressCard } from '../../widgets/AddressCard';
-import { CustomIcon } from '../../widgets/CustomIcon';
+import type { AddressListModel, ShippingList } from '@model/response/addressListModel';
+import { Assets } from '@util/helper/assets';
+import { AddressCard } from '@view/widgets/AddressCard';
+import { CustomIcon } from '@view/widgets/CustomIcon';
 import { SELF_PICKUP_ID, type AddressChoice } from './addressChoice';
 
 export interface AddressSectionProps {

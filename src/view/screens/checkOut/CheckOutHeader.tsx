@@ -1,4 +1,4 @@
-import { LogoSearchBand } from '../../widgets/LogoSearchBand';
+import { LogoSearchBand } from '@view/widgets/LogoSearchBand';
 
 /** The brand band with the logo and the search field, as on the empty basket. */
 export function CheckOutHeader() {

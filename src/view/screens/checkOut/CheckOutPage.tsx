@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
-import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
-import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
+import { ErrorScreen } from '@view/widgets/ErrorScreen';
+import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
 import { AddAddressButton, AddressSection } from './AddressSection';
 import { BasketLines } from './BasketLines';
 import { CheckOutHeader } from './CheckOutHeader';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { showBottomSheet } from '../../navigation/showBottomSheet';
+import { showBottomSheet } from '@view/navigation/showBottomSheet';
 import type { DateItem } from './deliveryDates';
 
 export interface DeliveryDateCardProps {

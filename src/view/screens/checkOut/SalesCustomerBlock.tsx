@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
-import type { CheckOutModel } from '../../../model/response/checkOutModel';
+import type { CheckOutModel } from '@model/response/checkOutModel';
 
 export interface SalesCustomerBlockProps {
   checkOutModel: CheckOutModel | undefined;

@@ -1,4 +1,4 @@
-import type { AddressListModel, ShippingList } from '../../../model/response/addressListModel';
+import type { AddressListModel, ShippingList } from '@model/response/addressListModel';
 
 /** The address with this id stands for self pickup. */
 export const SELF_PICKUP_ID = 1;

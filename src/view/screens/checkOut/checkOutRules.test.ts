@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { AddressListModel } from '../../../model/response/addressListModel';
-import { CheckOutModel } from '../../../model/response/checkOutModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
+import { AddressListModel } from '@model/response/addressListModel';
+import { CheckOutModel } from '@model/response/checkOutModel';
+import type { UserDataModel } from '@model/response/userDataModel';
 import { applyDefaultRule, billingAddressId, chooseShipping, initialAddressChoice, type AddressChoice } from './addressChoice';
 import { dateControlText, dateItems, defaultDateText, serverDateText } from './deliveryDates';
 import { editBillingArgs, editShippingArgs } from './editAddress';

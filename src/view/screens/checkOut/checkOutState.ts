@@ -1,7 +1,7 @@
-import type { AddressListModel } from '../../../model/response/addressListModel';
-import type { CartListModel } from '../../../model/response/cartListModel';
-import type { CheckOutModel } from '../../../model/response/checkOutModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
+import type { AddressListModel } from '@model/response/addressListModel';
+import type { CartListModel } from '@model/response/cartListModel';
+import type { CheckOutModel } from '@model/response/checkOutModel';
+import type { UserDataModel } from '@model/response/userDataModel';
 import { initialAddressChoice, type AddressChoice } from './addressChoice';
 import type { PickedDate } from './deliveryDates';
 

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { reader, record, text } from '../../../model/reading';
+import { reader, record, text } from '@model/reading';
 
 /** What a coupon answer carries besides its message: the new discount and total, and the coupon's note. */
 export const CouponAnswerSchema = record({

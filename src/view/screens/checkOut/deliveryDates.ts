@@ -1,8 +1,8 @@
 import { addSeconds } from 'date-fns';
-import { deliveryDateText } from '../../../model/body/movingPaymentParams';
-import { parseIsoDate } from '../../../model/reading';
-import type { CheckOutModel } from '../../../model/response/checkOutModel';
-import { dateToString } from '../../../util/helper/dateFormat';
+import { deliveryDateText } from '@model/body/movingPaymentParams';
+import { parseIsoDate } from '@model/reading';
+import type { CheckOutModel } from '@model/response/checkOutModel';
+import { dateToString } from '@util/helper/dateFormat';
 
 const DAY_SECONDS = 86_400;
 const SHORT_DATE = 'EEE, MMM d, y';

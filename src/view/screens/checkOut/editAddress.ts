@@ -1,5 +1,5 @@
-import type { PagePropsOf } from '../../navigation/pages';
-import type { ShippingList } from '../../../model/response/addressListModel';
+import type { PagePropsOf } from '@view/navigation/pages';
+import type { ShippingList } from '@model/response/addressListModel';
 
 /** What the address form is handed (every value optional, as the form takes them). */
 export type AddressFormArgs = PagePropsOf<'DeliveryTypePage'>;

@@ -1,6 +1,6 @@
-import type { AddressListModel } from '../../../model/response/addressListModel';
-import type { CheckOutModel } from '../../../model/response/checkOutModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
+import type { AddressListModel } from '@model/response/addressListModel';
+import type { CheckOutModel } from '@model/response/checkOutModel';
+import type { UserDataModel } from '@model/response/userDataModel';
 import { SELF_PICKUP_ID, type AddressChoice } from './addressChoice';
 
 export interface ProceedInput {

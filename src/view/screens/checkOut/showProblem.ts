@@ -1,5 +1,5 @@
-import type { AnswerOutcome, ReadOutcome } from '../../../util/networking/askServer';
-import { showSnackBar } from '../../../provider/snackBarQueue';
+import type { AnswerOutcome, ReadOutcome } from '@util/networking/askServer';
+import { showSnackBar } from '@provider/snackBarQueue';
 
 /** Shows why an answer brought nothing: the server's refusal, or the text for no answer. */
 export function showProblem(outcome: AnswerOutcome | ReadOutcome<unknown> | undefined): void {

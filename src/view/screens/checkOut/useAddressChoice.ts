@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { askWhileShown, type AnswerOutcome } from '../../../util/networking/askServer';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { idText } from '../../../util/helper/idText';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { askWhileShown, type AnswerOutcome } from '@util/networking/askServer';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { idText } from '@util/helper/idText';
 import type { AddressSectionProps } from './AddressSection';
 import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';

@@ -1,7 +1,7 @@
-import { devLog } from '../../../util/helper/log';
-import type { AnswerTarget } from '../../../util/networking/handleAnswer';
-import { updateCartQuantity } from '../../../util/service/cartQuantityUpdate';
-import { useBusyGuard } from '../../page/useBusyGuard';
+import { devLog } from '@util/helper/log';
+import type { AnswerTarget } from '@util/networking/handleAnswer';
+import { updateCartQuantity } from '@util/service/cartQuantityUpdate';
+import { useBusyGuard } from '@view/page/useBusyGuard';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
 /** The quantity steppers of the basket lines: one change at a time, then the basket again. */

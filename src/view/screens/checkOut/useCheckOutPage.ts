@@ -1,10 +1,10 @@
 import { useRef, type RefObject } from 'react';
-import { launchTel } from '../../../platform/telLinks';
-import { telNumber } from '../../../util/helper/telNumber';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import type { PageLife } from '../../page/usePageLife';
+import { launchTel } from '@platform/telLinks';
+import { telNumber } from '@util/helper/telNumber';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import type { PageLife } from '@view/page/usePageLife';
 import type { CheckOutState } from './checkOutState';
 import { dateControlText, dateItems, type DateItem } from './deliveryDates';
 import { useAddressChoice, type AddressChoiceModel } from './useAddressChoice';

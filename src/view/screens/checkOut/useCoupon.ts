@@ -1,9 +1,9 @@
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { Themes } from '../../../util/helper/themes';
-import { askWhileShown } from '../../../util/networking/askServer';
-import { ApiService } from '../../../util/service/apiService';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { idText } from '../../../util/helper/idText';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { Themes } from '@util/helper/themes';
+import { askWhileShown } from '@util/networking/askServer';
+import { ApiService } from '@util/service/apiService';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { idText } from '@util/helper/idText';
 import { CouponAnswer } from './couponAnswer';
 import { showProblem } from './showProblem';
 import type { CheckOutLoads } from './useCheckOutLoads';

@@ -1,9 +1,9 @@
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { navigator } from '../../navigation/navigator';
-import { usePageEntry } from '../../navigation/PageScope';
-import { pageStack } from '../../navigation/pageStack';
-import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../page/useBusyGuard';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { navigator } from '@view/navigation/navigator';
+import { usePageEntry } from '@view/navigation/PageScope';
+import { pageStack } from '@view/navigation/pageStack';
+import { page } from '@view/navigation/pages';
+import { useBusyGuard } from '@view/page/useBusyGuard';
 import { proceedStep } from './proceedRules';
 import { showProblem } from './showProblem';
 import type { AddressChoiceModel } from './useAddressChoice';

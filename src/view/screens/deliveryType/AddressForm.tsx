@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { AreaField } from '../../widgets/customerFields/AreaField';
-import { CityField } from '../../widgets/customerFields/CityField';
-import { DialCodeField } from '../../widgets/dialCode';
+import { AreaField } from '@view/widgets/customerFields/AreaField';
+import { CityField } from '@view/widgets/customerFields/CityField';
+import { DialCodeField } from '@view/widgets/dialCode';
 import { LANDMARK_MAX, NAME_MAX, PHONE_MAX } from './addressFormRules';
 import type { DeliveryTypePageState } from './useDeliveryTypePage';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { AddAddressUpdateParams } from '../../../model/body/addAddressUpdateParams';
-import type { AreaParams } from '../../../model/body/areaParams';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { ApiService } from '../../../util/service/apiService';
-import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
-import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
+import { AddAddressUpdateParams } from '@model/body/addAddressUpdateParams';
+import type { AreaParams } from '@model/body/areaParams';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { ApiService } from '@util/service/apiService';
+import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { DeliveryTypePage, type DeliveryTypePageProps } from './DeliveryTypePage';
 
 // Pages open each other by name: the test sees the name and the arguments instead of a loaded page.
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
   preloadPage: () => undefined,
 }));

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { PageLifeView } from '../../widgets/PageLifeView';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import { PageLifeView } from '@view/widgets/PageLifeView';
 import { AddressForm } from './AddressForm';
-import { AddressHeader } from '../../widgets/AddressHeader';
-import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
+import { AddressHeader } from '@view/widgets/AddressHeader';
+import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 import { useDeliveryTypePage } from './useDeliveryTypePage';
 import './deliveryType.css';
 
-export type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
+export type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 
 /** The address form: a new delivery address or a stored one changed. */
 export function DeliveryTypePage(props: DeliveryTypePageProps) {

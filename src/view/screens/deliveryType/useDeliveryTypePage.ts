@@ -1,19 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { AddAddressUpdateParams } from '../../../model/body/addAddressUpdateParams';
-import { AddressTypesModel } from '../../../model/response/addressTypesModel';
-import { CartListModel } from '../../../model/response/cartListModel';
-import { CityModel } from '../../../model/response/cityModel';
-import { SelfPickUpModel } from '../../../model/response/selfPickUpModel';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
-import { keepPage, type AnswerHandlers } from '../../../util/networking/handleAnswer';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife } from '../../page/usePageLife';
+import { getTranslated } from '@localization/appLocalization';
+import { AddAddressUpdateParams } from '@model/body/addAddressUpdateParams';
+import { AddressTypesModel } from '@model/response/addressTypesModel';
+import { CartListModel } from '@model/response/cartListModel';
+import { CityModel } from '@model/response/cityModel';
+import { SelfPickUpModel } from '@model/response/selfPickUpModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useAreaChoice } from '@view/widgets/customerFields/useAreaChoice';
+import { keepPage, type AnswerHandlers } from '@util/networking/handleAnswer';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife } from '@view/page/usePageLife';
 import {
   DEFAULT_ADDRESS_TYPE,
   DEFAULT_DIAL_CODE,
@@ -26,9 +26,9 @@ import {
   phoneInput,
   positionText,
 } from './addressFormRules';
-import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
-import { accepted, answerOf, type Request } from '../../../util/networking/askServer';
-import { idText } from '../../../util/helper/idText';
+import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
+import { accepted, answerOf, type Request } from '@util/networking/askServer';
+import { idText } from '@util/helper/idText';
 
 /** State and requests of the address form. */
 export function useDeliveryTypePage(props: DeliveryTypePageProps) {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { AddressModel } from '../../../model/response/addressModel';
-import { fakeGeolocation, setGeolocation, type FakeGeolocation } from '../../../platform/geolocation';
-import { fakeNetwork, setNetwork } from '../../../platform/network';
-import { useGoogleProvider } from '../../../provider/googleProvider';
-import { navigator } from '../../navigation/navigator';
-import { resetSnackBars } from '../../../../tests/lifeCycleFixtures';
-import { recordMoves, settle, snackTexts, type Opened } from '../../../../tests/pageSession';
+import { AddressModel } from '@model/response/addressModel';
+import { fakeGeolocation, setGeolocation, type FakeGeolocation } from '@platform/geolocation';
+import { fakeNetwork, setNetwork } from '@platform/network';
+import { useGoogleProvider } from '@provider/googleProvider';
+import { navigator } from '@view/navigation/navigator';
+import { resetSnackBars } from '@tests/lifeCycleFixtures';
+import { recordMoves, settle, snackTexts, type Opened } from '@tests/pageSession';
 import type { FoundPlace, Prediction } from './googleWebService';
 import { resetMapSession } from './mapSession';
 import type { LatLng, MapController, MapViewProps } from './MapView';
 import { GoogleMapPage, type GoogleMapPageProps } from './GoogleMapPage';
 
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
   preloadPage: () => undefined,
 }));

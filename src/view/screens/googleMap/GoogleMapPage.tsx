@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
-import { PageLifeView } from '../../widgets/PageLifeView';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
+import { PageLifeView } from '@view/widgets/PageLifeView';
 import type { GoogleMapPageProps } from './googleMapProps';
 import { MapSearch } from './MapSearch';
 import { MapView } from './MapView';

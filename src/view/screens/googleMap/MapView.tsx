@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
-import { tileUrlOf, type MapType } from '../../../platform/mapTiles';
+import { tileUrlOf, type MapType } from '@platform/mapTiles';
 
 export interface LatLng {
   latitude: number;

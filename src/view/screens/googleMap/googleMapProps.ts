@@ -1,4 +1,4 @@
-import type { DeliveryTypePageProps } from '../../navigation/deliveryTypeProps';
+import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 
 /**
  * What the address form hands the map picker: the picker reads only `isEdit`, `latitude` and `longitude`

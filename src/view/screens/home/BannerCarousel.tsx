@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { WebImage } from '../../../util/helper/WebImage';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { WebImage } from '@util/helper/WebImage';
 import { usePaintStages } from './usePaintStages';
 
 export interface BannerSlide {

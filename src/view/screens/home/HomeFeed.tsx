@@ -1,8 +1,8 @@
-import type { HomePageModel, Lis, NewItems } from '../../../model/response/homePageModel';
-import type { Params } from '../../../model/response/params';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { WebImage } from '../../../util/helper/WebImage';
+import type { HomePageModel, Lis, NewItems } from '@model/response/homePageModel';
+import type { Params } from '@model/response/params';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { WebImage } from '@util/helper/WebImage';
 import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { HomeRail } from './HomeRails';
 import { ShopByCategory } from './ShopByCategory';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TollFreeBar } from '../../widgets/TollFreeBar';
+import { TollFreeBar } from '@view/widgets/TollFreeBar';
 
 export interface HomeHeaderProps {
   notificationCount: number;

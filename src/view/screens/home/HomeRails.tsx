@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { Lis, NewItems } from '../../../model/response/homePageModel';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { ProductCard, HOME_CARD_MEASURES, cardBadges, cardPriceRows } from '../../widgets/product/ProductCard';
-import { ProductRail } from '../../widgets/product/ProductRail';
+import type { Lis, NewItems } from '@model/response/homePageModel';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { ProductCard, HOME_CARD_MEASURES, cardBadges, cardPriceRows } from '@view/widgets/product/ProductCard';
+import { ProductRail } from '@view/widgets/product/ProductRail';
 import type { RailKey } from './useHomeScreen';
 
 export interface HomeRailProps {

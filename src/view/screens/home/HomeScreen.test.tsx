@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { handleBackPress } from '../../navigation/backKey';
-import { useCartCount } from '../../../provider/cartCount';
-import { useUserProvider } from '../../../provider/userProvider';
-import { Themes } from '../../../util/helper/themes';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../../../tests/navigatorWithFakes';
+import { handleBackPress } from '@view/navigation/backKey';
+import { useCartCount } from '@provider/cartCount';
+import { useUserProvider } from '@provider/userProvider';
+import { Themes } from '@util/helper/themes';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
 import { HomeScreen } from './HomeScreen';
 
 setupIonicReact({ mode: 'md' });

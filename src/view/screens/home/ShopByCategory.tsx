@@ -1,5 +1,5 @@
-import type { ShopByCategory as Category } from '../../../model/response/homePageModel';
-import { WebImage } from '../../../util/helper/WebImage';
+import type { ShopByCategory as Category } from '@model/response/homePageModel';
+import { WebImage } from '@util/helper/WebImage';
 
 export interface ShopByCategoryProps {
   title: string | null | undefined;

@@ -1,4 +1,4 @@
-import { BRAND_COLOR } from '../../../util/helper/appColors';
+import { BRAND_COLOR } from '@util/helper/appColors';
 
 /** Asks to update from the store; it stays until the app is updated. */
 export function UpdatePrompt({ onUpdate }: { onUpdate(): void }) {

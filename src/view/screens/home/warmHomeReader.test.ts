@@ -1,4 +1,4 @@
-import { HomePageModel } from '../../../model/response/homePageModel';
+import { HomePageModel } from '@model/response/homePageModel';
 import { sampleOf } from './warmHomeReader';
 
 describe('the home reader warm-up sample', () => {

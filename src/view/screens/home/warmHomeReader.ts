@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { HomePageModel } from '../../../model/response/homePageModel';
+import { HomePageModel } from '@model/response/homePageModel';
 
 interface SchemaDef {
   type: string;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { LoginParams } from '../../../model/body/loginParams';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '../../../platform/preferences';
-import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '../../../platform/secureStore';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { resetThemesView, Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { answers, FakeWire, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
+import { getTranslated } from '@localization/appLocalization';
+import { LoginParams } from '@model/body/loginParams';
+import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
+import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemorySecureStore } from '@platform/secureStore';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { resetThemesView, Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { answers, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
 import { LoginPage } from './LoginPage';
 import { phoneBoxText } from './useLoginPage';
 
 // the page opens others by name; the test sees the name and the props
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: unknown) => ({ type: 'page', key: null, props: { name, props } }),
 }));
 

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { DialCodeField } from '../../widgets/dialCode/DialCodeField';
+import { DialCodeField } from '@view/widgets/dialCode/DialCodeField';
 import { CustomPhoneTextFiled, CustomTextFiled } from './CustomTextFiled';
 import { useLoginPage, type LoginTab } from './useLoginPage';
 import './login.css';

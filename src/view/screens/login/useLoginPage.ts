@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FAILED_TO_LOAD } from '../../../model/apiResponseModel';
-import type { LoginParams } from '../../../model/body/loginParams';
-import { getTranslated } from '../../../localization/appLocalization';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { useUserProvider } from '../../../provider/userProvider';
-import { isValidEmail } from '../../../util/helper/isValidEmail';
-import { devLog } from '../../../util/helper/log';
-import { answerOf } from '../../../util/networking/askServer';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife } from '../../page/usePageLife';
-import { readRememberedSignIn, writeRememberedSignIn } from '../../../util/helper/rememberedSignIn';
+import { FAILED_TO_LOAD } from '@model/apiResponseModel';
+import type { LoginParams } from '@model/body/loginParams';
+import { getTranslated } from '@localization/appLocalization';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { useUserProvider } from '@provider/userProvider';
+import { isValidEmail } from '@util/helper/isValidEmail';
+import { devLog } from '@util/helper/log';
+import { answerOf } from '@util/networking/askServer';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife } from '@view/page/usePageLife';
+import { readRememberedSignIn, writeRememberedSignIn } from '@util/helper/rememberedSignIn';
 
 /** 1 = phone number, 0 = e-mail. */
 export type LoginTab = 1 | 0;

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, personCircle } from 'ionicons/icons';
-import type { Customer } from '../../../model/response/profileModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
+import type { Customer } from '@model/response/profileModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { AppPictures, assetUrl } from '@util/helper/assets';
 
 export interface AccountHeaderProps {
   user: UserDataModel | undefined;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
+import { BRAND_COLOR } from '@util/helper/appColors';
 
 export interface DeleteAccountDialogProps {
   /** Sends the deletion; resolves when its answer has been handled. */

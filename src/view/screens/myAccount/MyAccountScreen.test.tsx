@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeShareSheet, setShareSheet } from '../../../platform/share';
-import { fakeStoreReview, setStoreReview } from '../../../platform/storeReview';
-import { useUserProvider } from '../../../provider/userProvider';
-import { captureLogs } from '../../../util/helper/log';
-import { settings } from '../../../util/helper/settings';
-import { handleBackPress } from '../../navigation/backKey';
-import { navigator } from '../../navigation/navigator';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '../../../../tests/sessionFrame';
+import { fakeShareSheet, setShareSheet } from '@platform/share';
+import { fakeStoreReview, setStoreReview } from '@platform/storeReview';
+import { useUserProvider } from '@provider/userProvider';
+import { captureLogs } from '@util/helper/log';
+import { settings } from '@util/helper/settings';
+import { handleBackPress } from '@view/navigation/backKey';
+import { navigator } from '@view/navigation/navigator';
+import { answers } from '@tests/lifeCycleFixtures';
+import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const profileAnswer = (over: Record<string, unknown> = {}) =>

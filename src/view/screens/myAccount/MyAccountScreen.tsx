@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
-import { NoInternetConnection } from '../../widgets/NoInternetConnection';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { ErrorScreen } from '@view/widgets/ErrorScreen';
+import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
 import { AccountHeader } from './AccountHeader';
 import type { AccountEntry } from './accountEntries';
 import { useMyAccountScreen } from './useMyAccountScreen';

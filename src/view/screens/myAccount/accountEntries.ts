@@ -1,6 +1,6 @@
-import type { UserDataModel } from '../../../model/response/userDataModel';
+import type { UserDataModel } from '@model/response/userDataModel';
 import { helpCircleOutline, keyOutline, locationOutline, powerOutline, receiptOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
-import { Assets } from '../../../util/helper/assets';
+import { Assets } from '@util/helper/assets';
 
 /** Who sees an entry. */
 export type Audience = 'everyone' | 'signedIn' | 'customer' | 'salesRep' | 'noKnownAccount';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useUserProvider } from '../../../provider/userProvider';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '../../../../tests/sessionFrame';
+import { useUserProvider } from '@provider/userProvider';
+import { answers } from '@tests/lifeCycleFixtures';
+import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
 import { NotificationPage } from './NotificationPage';
 import { orderIdOf, wholeCustomerId } from './notificationTarget';
 

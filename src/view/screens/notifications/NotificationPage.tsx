@@ -1,14 +1,14 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { Notifications } from '../../../model/response/notificationModel';
-import { AppColors, BRAND_COLOR } from '../../../util/helper/appColors';
-import { AppPictures } from '../../../util/helper/assets';
-import { Themes } from '../../../util/helper/themes';
-import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { NoValueView } from '../../widgets/NoValueView';
-import { LogoAppBar } from '../../widgets/LogoAppBar';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { PullUpLoader } from '../../widgets/PullUpLoader';
+import type { Notifications } from '@model/response/notificationModel';
+import { AppColors, BRAND_COLOR } from '@util/helper/appColors';
+import { AppPictures } from '@util/helper/assets';
+import { Themes } from '@util/helper/themes';
+import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { NoValueView } from '@view/widgets/NoValueView';
+import { LogoAppBar } from '@view/widgets/LogoAppBar';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { PullUpLoader } from '@view/widgets/PullUpLoader';
 import { useNotificationPage } from './useNotificationPage';
 import './notifications.css';
 

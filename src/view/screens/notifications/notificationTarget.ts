@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Argument } from '../../../model/response/notificationModel';
-import { page } from '../../navigation/pages';
+import type { Argument } from '@model/response/notificationModel';
+import { page } from '@view/navigation/pages';
 
 /**
  * The order a notification refers to, as text. The argument's order id may come as any JSON value; only a

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { NotificationModel, notificationsPageCount, type Notifications } from '../../../model/response/notificationModel';
-import { useUserProvider } from '../../../provider/userProvider';
-import { devLog } from '../../../util/helper/log';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { keepPage } from '../../../util/networking/handleAnswer';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { NotificationModel, notificationsPageCount, type Notifications } from '@model/response/notificationModel';
+import { useUserProvider } from '@provider/userProvider';
+import { devLog } from '@util/helper/log';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { keepPage } from '@util/networking/handleAnswer';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
-import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
-import { usePullUpPaging } from '../../page/usePullUpPaging';
+import { accepted, answerOf, emptyAcceptance } from '@util/networking/askServer';
+import { usePullUpPaging } from '@view/page/usePullUpPaging';
 
 export interface NotificationPageModel {
   life: PageLife;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonPopover } from '@ionic/react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import type { OverlayHandle } from '../../navigation/overlayStore';
-import { openDialog } from '../../navigation/showDialog';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import { openDialog } from '@view/navigation/showDialog';
 
 export interface CancelDialogOptions {
   /** The server's reasons, in its order. */

@@ -1,4 +1,4 @@
-import type { Address, Order } from '../../../model/response/ordersDetailsModel';
+import type { Address, Order } from '@model/response/ordersDetailsModel';
 
 /** The first five display lines of an address, one a line. */
 export const addressLines = (address: Address | null | undefined): string => (address?.mylist ?? []).slice(0, 5).join('\n');

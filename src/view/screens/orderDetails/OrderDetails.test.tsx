@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { CancelOrderParams } from '../../../model/body/cancelOrderParams';
-import { OrdersDetailsParams } from '../../../model/body/ordersDetailsParams';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { ApiService } from '../../../util/service/apiService';
-import { DialogHost } from '../../navigation/DialogHost';
-import { navigator } from '../../navigation/navigator';
-import { closeAllOverlays } from '../../navigation/overlayStore';
-import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
-import { endSession, recordMoves, settle, snackTexts, startSession } from '../../../../tests/pageSession';
+import { CancelOrderParams } from '@model/body/cancelOrderParams';
+import { OrdersDetailsParams } from '@model/body/ordersDetailsParams';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { ApiService } from '@util/service/apiService';
+import { DialogHost } from '@view/navigation/DialogHost';
+import { navigator } from '@view/navigation/navigator';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
+import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { endSession, recordMoves, settle, snackTexts, startSession } from '@tests/pageSession';
 import { OrderDetails } from './OrderDetails';
 
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
   preloadPage: () => undefined,
 }));

@@ -1,14 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { ScrollHost } from '../../widgets/ScrollHost';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { ScrollHost } from '@view/widgets/ScrollHost';
 import { OrderAddresses } from './OrderAddresses';
 import { OrderLines } from './OrderLines';
 import { OrderSummary } from './OrderSummary';
 import { TrackOrder } from './TrackOrder';
 import { useOrderDetails } from './useOrderDetails';
-import { BackArrowIcon } from '../../widgets/BackArrowIcon';
+import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './orderDetails.css';
 
 export interface OrderDetailsProps {

@@ -1,5 +1,5 @@
-import type { OrderHistory } from '../../../model/response/ordersDetailsModel';
-import { WindowedList } from '../../widgets/WindowedList';
+import type { OrderHistory } from '@model/response/ordersDetailsModel';
+import { WindowedList } from '@view/widgets/WindowedList';
 
 const GREEN = '#4caf50';
 const GREY = '#9e9e9e';

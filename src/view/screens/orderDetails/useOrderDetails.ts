@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { OrdersDetailsModel } from '../../../model/response/ordersDetailsModel';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { answerOf, outcomeOf } from '../../../util/networking/askServer';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife, type PageLife } from '../../page/usePageLife';
+import { OrdersDetailsModel } from '@model/response/ordersDetailsModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { answerOf, outcomeOf } from '@util/networking/askServer';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { openCancelDialog } from './CancelDialog';
-import { idText } from '../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 
 export const NO_REASON = 'Please choose your cancel reason';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { Orders } from '../../../model/response/ordersListModel';
-import { useUserProvider } from '../../../provider/userProvider';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '../../../../tests/sessionFrame';
+import type { Orders } from '@model/response/ordersListModel';
+import { useUserProvider } from '@provider/userProvider';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { answers } from '@tests/lifeCycleFixtures';
+import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
 import { statusColor } from './OrderEntry';
 import { OrdersPage, type OrdersPageProps } from './OrdersPage';
 

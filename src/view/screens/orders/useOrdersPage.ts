@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { OrdersListModel, ordersPageCount, type Orders } from '../../../model/response/ordersListModel';
-import { useUserProvider } from '../../../provider/userProvider';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife, type PageLife } from '../../page/usePageLife';
-import { idText } from '../../../util/helper/idText';
-import { accepted, answerOf, emptyAcceptance } from '../../../util/networking/askServer';
-import { usePullUpPaging } from '../../page/usePullUpPaging';
+import { OrdersListModel, ordersPageCount, type Orders } from '@model/response/ordersListModel';
+import { useUserProvider } from '@provider/userProvider';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife, type PageLife } from '@view/page/usePageLife';
+import { idText } from '@util/helper/idText';
+import { accepted, answerOf, emptyAcceptance } from '@util/networking/askServer';
+import { usePullUpPaging } from '@view/page/usePullUpPaging';
 
 export const SEARCH_DELAY_MS = 500;
 

@@ -1,4 +1,4 @@
-import { DialCodeField } from '../../widgets/dialCode';
+import { DialCodeField } from '@view/widgets/dialCode';
 import { PHONE_MAX_LENGTH } from './paymentState';
 
 export interface MobileMoneyCardProps {

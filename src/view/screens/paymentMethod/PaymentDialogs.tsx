@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { flushSync } from 'react-dom';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import type { OverlayHandle } from '../../navigation/overlayStore';
-import { openDialog } from '../../navigation/showDialog';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import { openDialog } from '@view/navigation/showDialog';
 
 export const UNDER_CONSTRUCTION = 'Other payment method is under construction.Please select cash on delivery .';
 

@@ -1,23 +1,23 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { CartListParams } from '../../../model/body/cartListParams';
-import { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
-import { OrdersListParams } from '../../../model/body/ordersListParams';
-import { PaymentMethodParams } from '../../../model/body/paymentMethodParams';
-import type { HomePageModel } from '../../../model/response/homePageModel';
-import { useUserProvider, userProviderDefaults } from '../../../provider/userProvider';
-import { ApiService } from '../../../util/service/apiService';
-import { DialogHost } from '../../navigation/DialogHost';
-import { navigator } from '../../navigation/navigator';
-import { closeAllOverlays } from '../../navigation/overlayStore';
-import { PageScope } from '../../navigation/PageScope';
-import { pageStack } from '../../navigation/pageStack';
-import { answers, FakeWire } from '../../../../tests/lifeCycleFixtures';
-import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '../../../../tests/pageSession';
+import { CartListParams } from '@model/body/cartListParams';
+import { OrderSubmitParams } from '@model/body/orderSubmitParams';
+import { OrdersListParams } from '@model/body/ordersListParams';
+import { PaymentMethodParams } from '@model/body/paymentMethodParams';
+import type { HomePageModel } from '@model/response/homePageModel';
+import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { ApiService } from '@util/service/apiService';
+import { DialogHost } from '@view/navigation/DialogHost';
+import { navigator } from '@view/navigation/navigator';
+import { closeAllOverlays } from '@view/navigation/overlayStore';
+import { PageScope } from '@view/navigation/PageScope';
+import { pageStack } from '@view/navigation/pageStack';
+import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { ORDER_FOUND_PLACED, STILL_PENDING, UNDER_CONSTRUCTION } from './PaymentDialogs';
 
-vi.mock('../../navigation/pages', () => ({
+vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
   preloadPage: () => undefined,
 }));

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { AppPictures, assetUrl } from '../../../util/helper/assets';
-import { SearchBar } from '../../../util/helper/SearchBar';
-import { openSearchPage } from '../../navigation/openSearchPage';
-import { CommonBottomNavigationBar } from '../../widgets/CommonBottomNavigationBar';
-import { PageLifeView } from '../../widgets/PageLifeView';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { AppPictures, assetUrl } from '@util/helper/assets';
+import { SearchBar } from '@util/helper/SearchBar';
+import { openSearchPage } from '@view/navigation/openSearchPage';
+import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
+import { PageLifeView } from '@view/widgets/PageLifeView';
 import { MobileMoneyCard } from './MobileMoneyCard';
 import { PaymentTypeList } from './PaymentTypeList';
 import { usePaymentMethodPage } from './usePaymentMethodPage';

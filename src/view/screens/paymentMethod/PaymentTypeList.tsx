@@ -1,6 +1,6 @@
-import type { PaymentType } from '../../../model/response/paymentMethodModel';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { assetUrl } from '../../../util/helper/assets';
+import type { PaymentType } from '@model/response/paymentMethodModel';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { assetUrl } from '@util/helper/assets';
 
 export interface PaymentTypeListProps {
   types: readonly PaymentType[];

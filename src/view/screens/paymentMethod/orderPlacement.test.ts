@@ -1,4 +1,4 @@
-import { answers } from '../../../../tests/lifeCycleFixtures';
+import { answers } from '@tests/lifeCycleFixtures';
 import { newestOrderId, orderSince, readFirstOrdersPage } from './orderPlacement';
 
 describe('reading the first page of orders for a lost order', () => {

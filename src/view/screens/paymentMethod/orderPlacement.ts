@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { integer, record, text } from '../../../model/reading';
-import { outcomeOf } from '../../../util/networking/askServer';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { integer, record, text } from '@model/reading';
+import { outcomeOf } from '@util/networking/askServer';
 
 /** An order as the customer's order list shows it. */
 export interface ListedOrder {

@@ -1,4 +1,4 @@
-import type { PaymentMethodModel } from '../../../model/response/paymentMethodModel';
+import type { PaymentMethodModel } from '@model/response/paymentMethodModel';
 import { choosePlace, initialWalletChoice, mainAction, placeAction, toggleWallet, walletRule } from './paymentPlaces';
 
 const types = [{ title: 'Cash On Delivery' }, { title: 'MoMoPay' }, { title: 'Airtel Money' }, { title: 'Visa' }];

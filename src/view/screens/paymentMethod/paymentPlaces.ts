@@ -1,4 +1,4 @@
-import type { PaymentMethodModel } from '../../../model/response/paymentMethodModel';
+import type { PaymentMethodModel } from '@model/response/paymentMethodModel';
 
 /** What the main button does for a payment type, which the server's list tells by place, never by id. */
 export type PlaceAction = 'cash' | 'mobileMoney' | 'underConstruction' | 'none';

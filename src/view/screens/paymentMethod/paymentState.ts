@@ -1,5 +1,5 @@
-import type { CartListModel } from '../../../model/response/cartListModel';
-import type { PaymentMethodModel } from '../../../model/response/paymentMethodModel';
+import type { CartListModel } from '@model/response/cartListModel';
+import type { PaymentMethodModel } from '@model/response/paymentMethodModel';
 import { initialMomoFlags, type MomoFlags } from './momoCard';
 import { initialWalletChoice, type WalletChoice } from './paymentPlaces';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import type { OrderSubmitParams } from '../../../model/body/orderSubmitParams';
-import { Themes } from '../../../util/helper/themes';
-import { answerOf } from '../../../util/networking/askServer';
-import { ApiService } from '../../../util/service/apiService';
-import type { HeldState } from '../../page/useHeldState';
-import { idText } from '../../../util/helper/idText';
+import type { ApiResponse } from '@model/apiResponseModel';
+import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
+import { Themes } from '@util/helper/themes';
+import { answerOf } from '@util/networking/askServer';
+import { ApiService } from '@util/service/apiService';
+import type { HeldState } from '@view/page/useHeldState';
+import { idText } from '@util/helper/idText';
 import { ORDER_FOUND_PLACED } from './PaymentDialogs';
 import { OrderPlacement, type ListedOrder } from './orderPlacement';
 import type { OrderKind, PaymentMethodState } from './paymentState';

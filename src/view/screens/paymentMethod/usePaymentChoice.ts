@@ -1,9 +1,9 @@
-import { PaymentMethodModel } from '../../../model/response/paymentMethodModel';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import type { HeldState } from '../../page/useHeldState';
-import type { PageLife } from '../../page/usePageLife';
-import { idText } from '../../../util/helper/idText';
+import { PaymentMethodModel } from '@model/response/paymentMethodModel';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import type { HeldState } from '@view/page/useHeldState';
+import type { PageLife } from '@view/page/usePageLife';
+import { idText } from '@util/helper/idText';
 import { choosePlace, toggleWallet, walletRule } from './paymentPlaces';
 import type { PaymentMethodState } from './paymentState';
 import type { MobileMoney } from './useMobileMoney';

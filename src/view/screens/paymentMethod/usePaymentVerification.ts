@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { useUserProvider } from '../../../provider/userProvider';
-import { ApiService } from '../../../util/service/apiService';
-import type { OverlayHandle } from '../../navigation/overlayStore';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { useUserProvider } from '@provider/userProvider';
+import { ApiService } from '@util/service/apiService';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { openWaitingDialog } from './PaymentDialogs';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 import { startVerification, type VerificationLoop, type VerificationOutcome } from './verificationLoop';

@@ -1,8 +1,8 @@
-import { useUserProvider } from '../../../provider/userProvider';
-import { navigator } from '../../navigation/navigator';
-import { usePageEntry } from '../../navigation/PageScope';
-import { pageStack } from '../../navigation/pageStack';
-import { page } from '../../navigation/pages';
+import { useUserProvider } from '@provider/userProvider';
+import { navigator } from '@view/navigation/navigator';
+import { usePageEntry } from '@view/navigation/PageScope';
+import { pageStack } from '@view/navigation/pageStack';
+import { page } from '@view/navigation/pages';
 import { openOrderPlacedDialog, openPaymentFailedDialog, openStillPendingDialog } from './PaymentDialogs';
 
 export interface PlacedOrderDialogs {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { HeldState } from '../../page/useHeldState';
+import type { HeldState } from '@view/page/useHeldState';
 import { RESEND_SECONDS, type PaymentMethodState } from './paymentState';
 
 export interface ResendCountdown {

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { answers } from '../../../../tests/lifeCycleFixtures';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { answers } from '@tests/lifeCycleFixtures';
 import { startVerification, VERIFICATION_LIMIT_MS, VERIFICATION_PAUSE_MS, type VerificationOutcome } from './verificationLoop';
 
 const status = (value: string, message = `said ${value}`): ApiResponse => ({

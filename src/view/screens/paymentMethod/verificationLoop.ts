@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { reader, record, text } from '../../../model/reading';
-import { ask, type ReadOutcome } from '../../../util/networking/askServer';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { reader, record, text } from '@model/reading';
+import { ask, type ReadOutcome } from '@util/networking/askServer';
 
 /** The part of the verification answer the loop reads. */
 const VerificationResult = reader('PaymentVerificationResult', record({ status: text() }));

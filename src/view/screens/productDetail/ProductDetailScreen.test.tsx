@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { useCartCount } from '../../../provider/cartCount';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../../../tests/navigatorWithFakes';
+import { useCartCount } from '@provider/cartCount';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 setupIonicReact({ mode: 'md' });

@@ -1,17 +1,17 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCartCount } from '../../../provider/cartCount';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { Assets } from '../../../util/helper/assets';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { ScrollHost } from '../../widgets/ScrollHost';
+import { useCartCount } from '@provider/cartCount';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Assets } from '@util/helper/assets';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { ScrollHost } from '@view/widgets/ScrollHost';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
 import { useProductDetailScreen } from './useProductDetailScreen';
-import { BackArrowIcon } from '../../widgets/BackArrowIcon';
+import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './productDetail.css';
 
 export interface ProductDetailScreenProps {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { WishListAddParams } from '../../../model/body/wishListAddParams';
-import { WishListRemoveParams } from '../../../model/body/wishListRemoveParams';
-import { ProductDetailsModel } from '../../../model/response/productDetailsModel';
-import { fakeShareSheet, setShareSheet } from '../../../platform/share';
-import { settings } from '../../../util/helper/settings';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '../../../../tests/standalonePage';
+import { WishListAddParams } from '@model/body/wishListAddParams';
+import { WishListRemoveParams } from '@model/body/wishListRemoveParams';
+import { ProductDetailsModel } from '@model/response/productDetailsModel';
+import { fakeShareSheet, setShareSheet } from '@platform/share';
+import { settings } from '@util/helper/settings';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { answers } from '@tests/lifeCycleFixtures';
+import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '@tests/standalonePage';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
-import { listenToWishlist } from '../../../util/helper/productWishlistEvents';
+import { listenToWishlist } from '@util/helper/productWishlistEvents';
 
 let wire: BodyWire;
 

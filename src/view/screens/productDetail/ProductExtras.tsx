@@ -1,15 +1,15 @@
 import { useRef, useEffect } from 'react';
-import type { ProductDetailsModel } from '../../../model/response/productDetailsModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { shareSheet } from '../../../platform/share';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { devLog } from '../../../util/helper/log';
-import { settings } from '../../../util/helper/settings';
-import { Themes } from '../../../util/helper/themes';
-import { HeartIcon } from '../../widgets/product/HeartIcon';
+import type { ProductDetailsModel } from '@model/response/productDetailsModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { shareSheet } from '@platform/share';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { devLog } from '@util/helper/log';
+import { settings } from '@util/helper/settings';
+import { Themes } from '@util/helper/themes';
+import { HeartIcon } from '@view/widgets/product/HeartIcon';
 import { ProductRails } from './ProductRails';
-import { announceWishlist } from '../../../util/helper/productWishlistEvents';
+import { announceWishlist } from '@util/helper/productWishlistEvents';
 import { askToSignIn, changeProductWishlist, isSignedIn, useProductWishlistBusy } from './productWishlist';
 import './productExtras.css';
 

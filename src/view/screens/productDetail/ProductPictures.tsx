@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { WebImage } from '../../../util/helper/WebImage';
-import { usePageMoveSettled } from '../../widgets/usePageMoveSettled';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { WebImage } from '@util/helper/WebImage';
+import { usePageMoveSettled } from '@view/widgets/usePageMoveSettled';
 
 export interface ProductPicturesProps {
   images: readonly { image_url?: string | null }[];

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { newParams } from '../../../model/response/params';
-import type { ProductDetailsModel, SimilarList } from '../../../model/response/productDetailsModel';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '../../widgets/product/ProductCard';
-import { ProductRail, type RailCards } from '../../widgets/product/ProductRail';
-import { WindowedList } from '../../widgets/WindowedList';
-import { useHeartGuard } from '../../page/useHeartGuard';
-import { sendWishlistChange } from '../../../util/service/wishlistRequest';
+import { newParams } from '@model/response/params';
+import type { ProductDetailsModel, SimilarList } from '@model/response/productDetailsModel';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '@view/widgets/product/ProductCard';
+import { ProductRail, type RailCards } from '@view/widgets/product/ProductRail';
+import { WindowedList } from '@view/widgets/WindowedList';
+import { useHeartGuard } from '@view/page/useHeartGuard';
+import { sendWishlistChange } from '@util/service/wishlistRequest';
 import { askToSignIn, isSignedIn, serverText } from './productWishlist';
 
 type RailKind = 'similar' | 'suggestion';

@@ -1,5 +1,5 @@
-import type { Uom } from '../../../model/response/productDetailsModel';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
+import type { Uom } from '@model/response/productDetailsModel';
+import { BRAND_COLOR } from '@util/helper/appColors';
 
 export interface UnitGridProps {
   units: readonly Uom[];

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
-import { getTranslated } from '../../../localization/appLocalization';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { sendWishlistChange, type WishlistOutcome } from '../../../util/service/wishlistRequest';
+import { getTranslated } from '@localization/appLocalization';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { sendWishlistChange, type WishlistOutcome } from '@util/service/wishlistRequest';
 
 /** A server text looked up as a translation key; without a translation, the text itself. */
 export function serverText(message: string): string {

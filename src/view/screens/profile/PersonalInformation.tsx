@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { StringExtension } from '../../../util/helper/stringExtension';
-import { AreaField } from '../../widgets/customerFields/AreaField';
-import { CityField } from '../../widgets/customerFields/CityField';
-import { CustomerGroupField } from '../../widgets/customerFields/CustomerGroupField';
-import { TinField } from '../../widgets/customerFields/TinField';
+import { StringExtension } from '@util/helper/stringExtension';
+import { AreaField } from '@view/widgets/customerFields/AreaField';
+import { CityField } from '@view/widgets/customerFields/CityField';
+import { CustomerGroupField } from '@view/widgets/customerFields/CustomerGroupField';
+import { TinField } from '@view/widgets/customerFields/TinField';
 import { BirthDateField } from './BirthDateField';
 import { GENDER_CHOICES, TYPE_CHOICES } from './profileForm';
 import type { ProfilePageModel } from './useProfilePage';

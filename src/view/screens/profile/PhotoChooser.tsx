@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
-import { openDialog } from '../../navigation/showDialog';
-import type { OverlayHandle } from '../../navigation/overlayStore';
-import type { PhotoSource } from '../../../platform/camera';
+import { openDialog } from '@view/navigation/showDialog';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import type { PhotoSource } from '@platform/camera';
 
 export interface PhotoChooserProps {
   cameraLabel: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { fakePhoto, fakePhotoPicker, setPhotoPicker, type PhotoOutcome } from '../../../platform/camera';
-import { NetworkManager } from '../../../util/networking/networkManager';
-import { navigator } from '../../navigation/navigator';
-import { pageStack } from '../../navigation/pageStack';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
-import { ENGLISH, logText, setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { fakePhoto, fakePhotoPicker, setPhotoPicker, type PhotoOutcome } from '@platform/camera';
+import { NetworkManager } from '@util/networking/networkManager';
+import { navigator } from '@view/navigation/navigator';
+import { pageStack } from '@view/navigation/pageStack';
+import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
+import { ENGLISH, logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { ProfilePage } from './ProfilePage';
 
 const TEXTS = {

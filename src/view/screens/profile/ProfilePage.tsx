@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { LogoAppBar } from '../../widgets/LogoAppBar';
-import { PageLifeView } from '../../widgets/PageLifeView';
+import { LogoAppBar } from '@view/widgets/LogoAppBar';
+import { PageLifeView } from '@view/widgets/PageLifeView';
 import { PersonalInformation } from './PersonalInformation';
 import { ProfileHeader } from './ProfileHeader';
 import { useProfilePage } from './useProfilePage';

@@ -1,4 +1,4 @@
-import { ProfileUpdateParams } from '../../../model/body/profileUpdateParams';
+import { ProfileUpdateParams } from '@model/body/profileUpdateParams';
 import { emptyProfileForm, formFromProfile, profileUpdateBody, withType } from './profileForm';
 
 describe('filling the form from a profile', () => {

@@ -1,9 +1,9 @@
-import { getTranslated } from '../../../localization/appLocalization';
-import type { ProfileUpdateParams } from '../../../model/body/profileUpdateParams';
-import type { Customer } from '../../../model/response/profileModel';
-import { dateToString } from '../../../util/helper/dateFormat';
-import { isValidEmail } from '../../../util/helper/isValidEmail';
-import { Themes } from '../../../util/helper/themes';
+import { getTranslated } from '@localization/appLocalization';
+import type { ProfileUpdateParams } from '@model/body/profileUpdateParams';
+import type { Customer } from '@model/response/profileModel';
+import { dateToString } from '@util/helper/dateFormat';
+import { isValidEmail } from '@util/helper/isValidEmail';
+import { Themes } from '@util/helper/themes';
 
 export const DEFAULT_CITY = 'Kampala';
 /** The dial code of a profile that gives none. */

@@ -1,28 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { CityModel } from '../../../model/response/cityModel';
-import { CustomeTypesModel } from '../../../model/response/customeTypesModel';
-import { ProfileModel } from '../../../model/response/profileModel';
-import { SalescodeModel } from '../../../model/response/salescodeModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import type { FileUploadModel } from '../../../model/uploadModel';
-import { photoPicker, type PhotoSource } from '../../../platform/camera';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import type { OverlayHandle } from '../../navigation/overlayStore';
-import { usePageEntry } from '../../navigation/PageScope';
-import { pageStack } from '../../navigation/pageStack';
-import { page } from '../../navigation/pages';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { useAreaChoice } from '../../widgets/customerFields/useAreaChoice';
-import { useEmailVerification } from '../../widgets/emailVerification/useEmailVerification';
-import { askWhileShown } from '../../../util/networking/askServer';
-import { keepPage } from '../../../util/networking/handleAnswer';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { usePageLife } from '../../page/usePageLife';
+import { getTranslated } from '@localization/appLocalization';
+import { CityModel } from '@model/response/cityModel';
+import { CustomeTypesModel } from '@model/response/customeTypesModel';
+import { ProfileModel } from '@model/response/profileModel';
+import { SalescodeModel } from '@model/response/salescodeModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import type { FileUploadModel } from '@model/uploadModel';
+import { photoPicker, type PhotoSource } from '@platform/camera';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import { usePageEntry } from '@view/navigation/PageScope';
+import { pageStack } from '@view/navigation/pageStack';
+import { page } from '@view/navigation/pages';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import { useAreaChoice } from '@view/widgets/customerFields/useAreaChoice';
+import { useEmailVerification } from '@view/widgets/emailVerification/useEmailVerification';
+import { askWhileShown } from '@util/networking/askServer';
+import { keepPage } from '@util/networking/handleAnswer';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { usePageLife } from '@view/page/usePageLife';
 import { openPhotoChooser } from './PhotoChooser';
 import { photoProblem, PHOTO_QUALITY, PHOTO_UNREADABLE } from './photoRules';
 import {
@@ -36,7 +36,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { sendProfileUpdate } from './profileUpload';
-import { idText } from '../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 
 /** The photo held for the next save, with the address the avatar shows it from. */
 export interface HeldPhoto {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { pageStack } from '../../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { pageStack } from '@view/navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { CustomerPage } from './CustomerPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */

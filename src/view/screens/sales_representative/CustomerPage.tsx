@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { CommonAppBar } from '../../widgets/CommonAppBar';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { CommonAppBar } from '@view/widgets/CommonAppBar';
 import './salesRepresentative.css';
 
 /** Whom the representative orders for: a customer to create, or one of their own. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '../../../platform/telLinks';
-import { pageStack } from '../../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
+import { pageStack } from '@view/navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { ExistingCustomer, SEARCH_DELAY_MS } from './ExistingCustomer';
 
 /** Pages load lazily: the first opening of one waits for its module. */

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { SalesCustomerListModel, type Customer } from '../../../model/response/salesCustomerListModel';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { AppPictures, Assets, assetUrl } from '../../../util/helper/assets';
-import { devLog } from '../../../util/helper/log';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { answerOf, askWhileShown } from '../../../util/networking/askServer';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { useBusyGuard } from '../../page/useBusyGuard';
-import { useLatestRequest } from '../../page/useLatestRequest';
-import { usePageLife } from '../../page/usePageLife';
+import { getTranslated } from '@localization/appLocalization';
+import { SalesCustomerListModel, type Customer } from '@model/response/salesCustomerListModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { AppPictures, Assets, assetUrl } from '@util/helper/assets';
+import { devLog } from '@util/helper/log';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { answerOf, askWhileShown } from '@util/networking/askServer';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useLatestRequest } from '@view/page/useLatestRequest';
+import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
 import { callNumber, representative } from './representative';
-import { idText } from '../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
 
 /** The pause after the last keystroke before the list is asked for again. */

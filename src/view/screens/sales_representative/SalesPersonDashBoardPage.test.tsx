@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '../../../platform/telLinks';
-import { handleBackPress } from '../../navigation/backKey';
-import { pageStack } from '../../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
+import { handleBackPress } from '@view/navigation/backKey';
+import { pageStack } from '@view/navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { SalesPersonDashBoardPage } from './SalesPersonDashBoardPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */

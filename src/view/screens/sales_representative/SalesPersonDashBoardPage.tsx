@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { getTranslated } from '../../../localization/appLocalization';
-import { SalesCustomerModel, type DashboardTile } from '../../../model/response/salesCustomerModel';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { CustomIcon } from '../../widgets/CustomIcon';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { useLatestRequest } from '../../page/useLatestRequest';
-import { usePageLife } from '../../page/usePageLife';
+import { getTranslated } from '@localization/appLocalization';
+import { SalesCustomerModel, type DashboardTile } from '@model/response/salesCustomerModel';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { useBackHandler } from '@view/navigation/useBackHandler';
+import { CustomIcon } from '@view/widgets/CustomIcon';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { useLatestRequest } from '@view/page/useLatestRequest';
+import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
 import { callNumber, representative } from './representative';
-import { nullText } from '../../../util/helper/shown';
-import { idText } from '../../../util/helper/idText';
+import { nullText } from '@util/helper/shown';
+import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
 
 /** The first three tiles by position; an answer with fewer draws only those it has. */

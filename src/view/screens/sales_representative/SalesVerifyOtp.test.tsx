@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import type { SalesSignUpParams } from '../../../model/body/salesSignUpParams';
-import { pageStack } from '../../navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import type { SalesSignUpParams } from '@model/body/salesSignUpParams';
+import { pageStack } from '@view/navigation/pageStack';
+import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { SalesVerifyOtp } from './SalesVerifyOtp';
 
 /** Pages load lazily: the first opening of one waits for its module. */

@@ -1,11 +1,11 @@
-import type { SalesOtpVerifyParams } from '../../../model/body/salesOtpVerifyParams';
-import type { SalesSignUpParams } from '../../../model/body/salesSignUpParams';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { askWhileShown } from '../../../util/networking/askServer';
-import { OtpCodePage, type CodeCheck } from '../../widgets/OtpCodePage';
+import type { SalesOtpVerifyParams } from '@model/body/salesOtpVerifyParams';
+import type { SalesSignUpParams } from '@model/body/salesSignUpParams';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { askWhileShown } from '@util/networking/askServer';
+import { OtpCodePage, type CodeCheck } from '@view/widgets/OtpCodePage';
 
 export interface SalesVerifyOtpProps {
   /** The token of the creation answer. */

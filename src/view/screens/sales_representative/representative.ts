@@ -1,8 +1,8 @@
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { launchTel } from '../../../platform/telLinks';
-import { devLog } from '../../../util/helper/log';
-import { telNumber } from '../../../util/helper/telNumber';
-import { Themes } from '../../../util/helper/themes';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { launchTel } from '@platform/telLinks';
+import { devLog } from '@util/helper/log';
+import { telNumber } from '@util/helper/telNumber';
+import { Themes } from '@util/helper/themes';
 
 /** The signed-in representative's record; a store that cannot be read counts as none. */
 export async function representative(): Promise<UserDataModel | undefined> {

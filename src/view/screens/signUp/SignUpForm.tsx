@@ -1,8 +1,8 @@
-import { AreaField } from '../../widgets/customerFields/AreaField';
-import { CityField } from '../../widgets/customerFields/CityField';
-import { CustomerGroupField } from '../../widgets/customerFields/CustomerGroupField';
-import { TinField } from '../../widgets/customerFields/TinField';
-import { FieldGroup, PasswordFormField, PhoneNumberField, TextFormField } from '../../widgets/signUpForm/SignUpFields';
+import { AreaField } from '@view/widgets/customerFields/AreaField';
+import { CityField } from '@view/widgets/customerFields/CityField';
+import { CustomerGroupField } from '@view/widgets/customerFields/CustomerGroupField';
+import { TinField } from '@view/widgets/customerFields/TinField';
+import { FieldGroup, PasswordFormField, PhoneNumberField, TextFormField } from '@view/widgets/signUpForm/SignUpFields';
 import type { SignUpPageModel } from './useSignUpPage';
 
 /**

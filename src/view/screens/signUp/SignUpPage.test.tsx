@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../../tests/lifeCycleFixtures';
-import { logText, setUpKit, showPage, type Kit } from '../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { SignUpPage } from './SignUpPage';
 
 let kit: Kit & { stop(): void };

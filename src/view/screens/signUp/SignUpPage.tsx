@@ -1,14 +1,14 @@
 import type { MouseEvent } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { navigator } from '../../navigation/navigator';
-import { PageLifeView } from '../../widgets/PageLifeView';
-import { ConsentRow } from '../../widgets/signUpForm/ConsentRow';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { navigator } from '@view/navigation/navigator';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { ConsentRow } from '@view/widgets/signUpForm/ConsentRow';
 import { SignUpForm } from './SignUpForm';
-import { UserTypeChoice } from '../../widgets/signUpForm/UserTypeChoice';
+import { UserTypeChoice } from '@view/widgets/signUpForm/UserTypeChoice';
 import { useSignUpPage } from './useSignUpPage';
-import { BarBackButton } from '../../widgets/BarBackButton';
-import '../../widgets/signUpForm/signUpForm.css';
+import { BarBackButton } from '@view/widgets/BarBackButton';
+import '@view/widgets/signUpForm/signUpForm.css';
 import './signUp.css';
 
 const FIELDS = 'input, button, label, a, select, textarea, ion-modal';

@@ -1,5 +1,5 @@
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../localization/appLocalization';
-import { RegisterParams } from '../../../model/body/registerParams';
+import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
+import { RegisterParams } from '@model/body/registerParams';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm } from './signUpForm';
 
 const valid = (over: Partial<SignUpForm> = {}): SignUpForm => ({

@@ -1,8 +1,8 @@
-import { getTranslated } from '../../../localization/appLocalization';
-import type { RegisterParams } from '../../../model/body/registerParams';
-import { isValidEmail } from '../../../util/helper/isValidEmail';
-import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import type { UserType } from '../../widgets/signUpForm/UserTypeChoice';
+import { getTranslated } from '@localization/appLocalization';
+import type { RegisterParams } from '@model/body/registerParams';
+import { isValidEmail } from '@util/helper/isValidEmail';
+import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
+import type { UserType } from '@view/widgets/signUpForm/UserTypeChoice';
 
 export type { UserType };
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { resultText, askWhileShown } from '../../../util/networking/askServer';
-import { useNewCustomerLists } from '../../widgets/customerFields/useNewCustomerLists';
-import type { DialCountry } from '../../widgets/dialCode/dialCountries';
-import { phoneBoxText } from '../../widgets/phoneBoxText';
-import { useBusyGuard } from '../../page/useBusyGuard';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { resultText, askWhileShown } from '@util/networking/askServer';
+import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
+import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
+import { phoneBoxText } from '@view/widgets/phoneBoxText';
+import { useBusyGuard } from '@view/page/useBusyGuard';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */

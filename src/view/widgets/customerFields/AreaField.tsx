@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Area } from '../../../model/response/areaModel';
+import type { Area } from '@model/response/areaModel';
 import './customerFields.css';
 
 export interface AreaFieldProps {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { City } from '../../../model/response/cityModel';
+import type { City } from '@model/response/cityModel';
 import './customerFields.css';
 
 export interface CityFieldProps {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { Customertypes } from '../../../model/response/customeTypesModel';
-import { idText } from '../../../util/helper/idText';
+import type { Customertypes } from '@model/response/customeTypesModel';
+import { idText } from '@util/helper/idText';
 import './customerFields.css';
 
 export interface CustomerGroupFieldProps {

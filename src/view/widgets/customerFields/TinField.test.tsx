@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { answers, resetSnackBars } from '../../../../tests/lifeCycleFixtures';
-import type { ApiResponse } from '../../../model/apiResponseModel';
-import { useSnackBarQueue } from '../../../provider/snackBarQueue';
-import { ApiService } from '../../../util/service/apiService';
+import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import type { ApiResponse } from '@model/apiResponseModel';
+import { useSnackBarQueue } from '@provider/snackBarQueue';
+import { ApiService } from '@util/service/apiService';
 import { TinField, type TinFieldProps } from './TinField';
 
 type Options = Pick<TinFieldProps, 'maxLength' | 'keepNameWhenEmpty' | 'alive'>;

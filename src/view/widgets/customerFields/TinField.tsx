@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
-import { TinNumberModel } from '../../../model/response/tinNumberModel';
-import { ApiService } from '../../../util/service/apiService';
-import { answerOf } from '../../../util/networking/askServer';
-import { handleAnswer } from '../../../util/networking/handleAnswer';
+import { TinNumberModel } from '@model/response/tinNumberModel';
+import { ApiService } from '@util/service/apiService';
+import { answerOf } from '@util/networking/askServer';
+import { handleAnswer } from '@util/networking/handleAnswer';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */

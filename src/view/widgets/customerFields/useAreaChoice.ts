@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AreaModel, type Area } from '../../../model/response/areaModel';
-import { ApiService } from '../../../util/service/apiService';
-import { answerOf } from '../../../util/networking/askServer';
-import { useLatestRequest } from '../../page/useLatestRequest';
-import type { PageLife } from '../../page/usePageLife';
+import { AreaModel, type Area } from '@model/response/areaModel';
+import { ApiService } from '@util/service/apiService';
+import { answerOf } from '@util/networking/askServer';
+import { useLatestRequest } from '@view/page/useLatestRequest';
+import type { PageLife } from '@view/page/usePageLife';
 
 export interface AreaChoice {
   /** The areas of the last applied answer. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CityModel } from '../../../model/response/cityModel';
-import { CustomeTypesModel } from '../../../model/response/customeTypesModel';
-import { SalescodeModel } from '../../../model/response/salescodeModel';
-import { ApiService } from '../../../util/service/apiService';
-import { usePageLife } from '../../page/usePageLife';
-import { keepPage } from '../../../util/networking/handleAnswer';
+import { CityModel } from '@model/response/cityModel';
+import { CustomeTypesModel } from '@model/response/customeTypesModel';
+import { SalescodeModel } from '@model/response/salescodeModel';
+import { ApiService } from '@util/service/apiService';
+import { usePageLife } from '@view/page/usePageLife';
+import { keepPage } from '@util/networking/handleAnswer';
 import { useAreaChoice } from './useAreaChoice';
 
 const DEFAULT_CITY = 'Kampala';

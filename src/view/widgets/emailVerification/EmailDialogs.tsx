@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { useBusyGuard } from '../../page/useBusyGuard';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { useBusyGuard } from '@view/page/useBusyGuard';
 import './emailVerification.css';
 
 export interface EmailPromptProps {

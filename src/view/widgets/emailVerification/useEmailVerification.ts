@@ -1,15 +1,15 @@
 import { createElement, useMemo, useRef } from 'react';
-import type { ProfileModel } from '../../../model/response/profileModel';
-import type { UserDataModel } from '../../../model/response/userDataModel';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { useUserProvider } from '../../../provider/userProvider';
-import { Themes } from '../../../util/helper/themes';
-import { ApiService } from '../../../util/service/apiService';
-import { openDialog } from '../../navigation/showDialog';
-import type { OverlayHandle } from '../../navigation/overlayStore';
+import type { ProfileModel } from '@model/response/profileModel';
+import type { UserDataModel } from '@model/response/userDataModel';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { useUserProvider } from '@provider/userProvider';
+import { Themes } from '@util/helper/themes';
+import { ApiService } from '@util/service/apiService';
+import { openDialog } from '@view/navigation/showDialog';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
-import { idText } from '../../../util/helper/idText';
-import { ask } from '../../../util/networking/askServer';
+import { idText } from '@util/helper/idText';
+import { ask } from '@util/networking/askServer';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */

@@ -1,5 +1,5 @@
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { Assets } from '../../../util/helper/assets';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { Assets } from '@util/helper/assets';
 import { CustomIcon } from '../CustomIcon';
 
 export interface HeartIconProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { Assets, assetUrl } from '../../../util/helper/assets';
-import { WebImage } from '../../../util/helper/WebImage';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { WebImage } from '@util/helper/WebImage';
 import { HeartIcon } from './HeartIcon';
 import './productCard.css';
 

@@ -1,8 +1,8 @@
-import type { Alert, StockAlertModel } from '../../../model/response/stockAlertModel';
-import { BRAND_COLOR } from '../../../util/helper/appColors';
-import { openDialog } from '../../navigation/showDialog';
-import type { OverlayHandle } from '../../navigation/overlayStore';
-import { shown } from '../../../util/helper/shown';
+import type { Alert, StockAlertModel } from '@model/response/stockAlertModel';
+import { BRAND_COLOR } from '@util/helper/appColors';
+import { openDialog } from '@view/navigation/showDialog';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import { shown } from '@util/helper/shown';
 import './stockAlert.css';
 
 /** The text form of a value the server sent; an absent one shows as nothing. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IonPage, setupIonicReact } from '@ionic/react';
-import { useCartCount } from '../../../provider/cartCount';
+import { useCartCount } from '@provider/cartCount';
 import { PageLifeView } from '../PageLifeView';
-import { usePageLife } from '../../page/usePageLife';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '../../../../tests/navigatorWithFakes';
-import { handleBackPress } from '../../navigation/backKey';
+import { usePageLife } from '@view/page/usePageLife';
+import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
+import { handleBackPress } from '@view/navigation/backKey';
 import { useStockAlert, type StockAlertOptions } from './useStockAlert';
 
 setupIonicReact({ mode: 'md' });

@@ -1,20 +1,20 @@
 import { useMemo, useRef, useState } from 'react';
-import { CartListParams } from '../../../model/body/cartListParams';
-import { StockAlertParams } from '../../../model/body/stockAlertParams';
-import { CartListModel, cartLineCount } from '../../../model/response/cartListModel';
-import { StockAlertModel } from '../../../model/response/stockAlertModel';
-import { useCartCount } from '../../../provider/cartCount';
-import { showSnackBar } from '../../../provider/snackBarQueue';
-import { devLog } from '../../../util/helper/log';
-import { Themes } from '../../../util/helper/themes';
-import { answerOf, ask } from '../../../util/networking/askServer';
-import { ApiService } from '../../../util/service/apiService';
-import { navigator } from '../../navigation/navigator';
-import { page } from '../../navigation/pages';
-import { handleAnswer, keepPage, type AnswerTarget } from '../../../util/networking/handleAnswer';
-import type { PageLife } from '../../page/usePageLife';
+import { CartListParams } from '@model/body/cartListParams';
+import { StockAlertParams } from '@model/body/stockAlertParams';
+import { CartListModel, cartLineCount } from '@model/response/cartListModel';
+import { StockAlertModel } from '@model/response/stockAlertModel';
+import { useCartCount } from '@provider/cartCount';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { devLog } from '@util/helper/log';
+import { Themes } from '@util/helper/themes';
+import { answerOf, ask } from '@util/networking/askServer';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { handleAnswer, keepPage, type AnswerTarget } from '@util/networking/handleAnswer';
+import type { PageLife } from '@view/page/usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
-import { idText } from '../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 
 export type StockCheckMoment =
   /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */

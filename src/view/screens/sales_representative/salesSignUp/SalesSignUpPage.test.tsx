@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { answers } from '../../../../../tests/lifeCycleFixtures';
-import { initLocalization, resetLocalization, setLanguageFileLoader } from '../../../../localization/appLocalization';
-import { ENGLISH, setUpKit, showPage, type Kit } from '../../../../../tests/translatedFrame';
+import { answers } from '@tests/lifeCycleFixtures';
+import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
+import { ENGLISH, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { NO_TOKEN_MESSAGE } from './useSalesSignUpPage';
 import { SalesSignUpPage } from './SalesSignUpPage';
 

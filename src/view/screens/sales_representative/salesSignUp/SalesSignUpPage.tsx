@@ -1,11 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Assets, assetUrl } from '../../../../util/helper/assets';
-import { PageLifeView } from '../../../widgets/PageLifeView';
-import { ConsentRow } from '../../../widgets/signUpForm/ConsentRow';
-import { UserTypeChoice } from '../../../widgets/signUpForm/UserTypeChoice';
+import { Assets, assetUrl } from '@util/helper/assets';
+import { PageLifeView } from '@view/widgets/PageLifeView';
+import { ConsentRow } from '@view/widgets/signUpForm/ConsentRow';
+import { UserTypeChoice } from '@view/widgets/signUpForm/UserTypeChoice';
 import { SalesSignUpFormFields } from './SalesSignUpFormFields';
 import { useSalesSignUpPage } from './useSalesSignUpPage';
-import '../../../widgets/signUpForm/signUpForm.css';
+import '@view/widgets/signUpForm/signUpForm.css';
 import './salesSignUp.css';
 
 /** A representative creates a customer, a person or a company; the code page follows. */

@@ -1,7 +1,7 @@
-import { getTranslated } from '../../../../localization/appLocalization';
-import type { SalesSignUpParams } from '../../../../model/body/salesSignUpParams';
-import type { DialCountry } from '../../../widgets/dialCode/dialCountries';
-import type { UserType } from '../../../widgets/signUpForm/UserTypeChoice';
+import { getTranslated } from '@localization/appLocalization';
+import type { SalesSignUpParams } from '@model/body/salesSignUpParams';
+import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
+import type { UserType } from '@view/widgets/signUpForm/UserTypeChoice';
 
 export type { UserType };
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { showSnackBar } from '../../../../provider/snackBarQueue';
-import { ApiService } from '../../../../util/service/apiService';
-import { navigator } from '../../../navigation/navigator';
-import { page } from '../../../navigation/pages';
-import { resultText, askWhileShown } from '../../../../util/networking/askServer';
-import { useNewCustomerLists } from '../../../widgets/customerFields/useNewCustomerLists';
-import type { DialCountry } from '../../../widgets/dialCode/dialCountries';
-import { phoneBoxText } from '../../../widgets/phoneBoxText';
-import { useBusyGuard } from '../../../page/useBusyGuard';
+import { showSnackBar } from '@provider/snackBarQueue';
+import { ApiService } from '@util/service/apiService';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
+import { resultText, askWhileShown } from '@util/networking/askServer';
+import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
+import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
+import { phoneBoxText } from '@view/widgets/phoneBoxText';
+import { useBusyGuard } from '@view/page/useBusyGuard';
 import { representative } from '../representative';
-import { idText } from '../../../../util/helper/idText';
+import { idText } from '@util/helper/idText';
 import { emptySalesSignUpForm, salesSignUpBody, salesSignUpProblem, type SalesSignUpForm, type UserType } from './salesSignUpForm';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
