@@ -1,4 +1,4 @@
-import { ABOUT_US_CLOSE_MARK } from '../widgets/webPageAddresses';
+import { ABOUT_US_CLOSE_MARK } from '@util/helper/webPageAddresses';
 import { WebPageFrame } from '../widgets/WebPageFrame';
 
 export interface AboutUsProps {

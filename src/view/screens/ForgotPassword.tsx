@@ -11,7 +11,7 @@ import { page } from '../navigation/pages';
 import { DialCodeField } from '../widgets/dialCode/DialCodeField';
 import type { DialCountry } from '../widgets/dialCode/dialCountries';
 import { resultText, askWhileShown } from '@util/networking/askServer';
-import { phoneBoxText } from '../widgets/phoneBoxText';
+import { phoneBoxText } from '@util/helper/phoneBoxText';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
 import { BarBackButton } from '../widgets/BarBackButton';

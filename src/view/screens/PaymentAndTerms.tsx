@@ -1,4 +1,4 @@
-import { webPageAddresses } from '../widgets/webPageAddresses';
+import { webPageAddresses } from '@util/helper/webPageAddresses';
 import { WebPageFrame } from '../widgets/WebPageFrame';
 
 /** The store's payment terms. */

@@ -4,7 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';
 import { OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
-import { webPageAddresses } from './webPageAddresses';
+import { webPageAddresses } from '@util/helper/webPageAddresses';
 
 let kit: Kit & { stop(): void };
 

@@ -18,7 +18,7 @@ import { useBackHandler } from '@view/navigation/useBackHandler';
 import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
-import { webPageAddresses } from '@view/widgets/webPageAddresses';
+import { webPageAddresses } from '@util/helper/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { idText } from '@util/helper/idText';

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
-import { usePageMoveSettled } from '@view/widgets/usePageMoveSettled';
+import { usePageMoveSettled } from '@view/page/usePageMoveSettled';
 
 export interface ProductPicturesProps {
   images: readonly { image_url?: string | null }[];

@@ -8,7 +8,7 @@ import { page } from '@view/navigation/pages';
 import { resultText, askWhileShown } from '@util/networking/askServer';
 import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
-import { phoneBoxText } from '@view/widgets/phoneBoxText';
+import { phoneBoxText } from '@util/helper/phoneBoxText';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
 
