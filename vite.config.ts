@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layerAliases';
+import { layerAliases } from './layerAliases.ts';
 
 /** The origin of an address of the build settings ("{s}" subdomains of tile templates become "*"). */
 function originOf(address: string | undefined): string | undefined {

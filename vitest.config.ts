@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layerAliases';
+import { layerAliases } from './layerAliases.ts';
 
 export default defineConfig({
   plugins: [react()],
