@@ -47,14 +47,19 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(import.meta.dirname, '..', 'e2e-output', 'screens', `${name}.png`) });
 }
 
-/** A new phone-sized page on the app just past its splash, its clock installed; close the context at the end. */
-export async function openApp(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+/** Opens the app on `page` with its clock installed, and moves past the splash. */
+export async function openPastSplash(page: Page, appUrl: string): Promise<void> {
   await page.clock.install();
   await page.goto(appUrl);
   await page.getByText('Bringing zandori to you').waitFor();
   await passSplash(page);
+}
+
+/** A new phone-sized page on the app just past its splash, its clock installed; close the context at the end. */
+export async function openApp(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await openPastSplash(page, appUrl);
   return { context, page };
 }
 

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { passSplash, phoneContext } from './browser';
+import { openApp, openPastSplash, passSplash, phoneContext } from './browser';
 
 /** The stand-in's seeded accounts by phone number (dial code 256); see server/README.md. */
 export const DEMO = {
@@ -68,10 +68,7 @@ export async function resetServer(serverUrl: string): Promise<void> {
 
 /** A first start: the app opened afresh, past the splash, on the intro page. Installs the page's clock. */
 export async function openFirstStart(page: Page, appUrl: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(appUrl);
-  await page.getByText('Bringing zandori to you').waitFor();
-  await passSplash(page);
+  await openPastSplash(page, appUrl);
   await page.getByText("Let's Start").waitFor();
 }
 
@@ -105,8 +102,7 @@ export async function newSignedInPage(browser: Browser, appUrl: string, serverUr
 
 /** A phone-sized page of an app opened for the first time, past the splash, on the first intro page. */
 export async function newFirstTimePage(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await openFirstStart(page, appUrl);
-  return { context, page };
+  const opened = await openApp(browser, appUrl);
+  await opened.page.getByText("Let's Start").waitFor();
+  return opened;
 }
