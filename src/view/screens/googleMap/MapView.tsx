@@ -37,8 +37,26 @@ function CameraEvents({ onCreated, onMove, onIdle }: Pick<MapViewProps, 'onCreat
     moveend: () => onIdle(toLatLng(map)),
   });
   useEffect(() => {
+    // Leaflet measures its box when it is created and on window resizes only. A page pushed on the
+    // navigator mounts the map before it has been laid out, so the map would keep a box of 0 by 0.
+    if (typeof ResizeObserver === 'undefined') return;
+    const box = map.getContainer();
+    // a page hidden or taken away shrinks it to nothing: nothing to redraw then
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth > 0 && box.clientHeight > 0) map.invalidateSize();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [map]);
+  useEffect(() => {
     onCreated({
-      animateCamera: (target, zoom) => map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.6 }),
+      animateCamera: (target, zoom) => {
+        const centre: [number, number] = [target.latitude, target.longitude];
+        const size = map.getSize();
+        // a flight is planned over the map's box: without one it gives NaN positions and wrecks the map
+        if (size.x === 0 || size.y === 0) map.setView(centre, zoom, { animate: false });
+        else map.flyTo(centre, zoom, { duration: 0.6 });
+      },
     });
     // the controller is handed over once, when the map has been created
   }, [map]); // eslint-disable-line react-hooks/exhaustive-deps
