@@ -44,10 +44,13 @@ async function cameraStill(page: Page, since: number): Promise<void> {
     .toBe(true);
 }
 
-/** Opens the map from the form on top and waits for its own fix, drawn with more than a tile or two. */
-async function openedMap(page: Page): Promise<string> {
+/**
+ * Opens the map from the form on top and waits for its own fix (at `at`, the phone's position unless a
+ * stored address is edited), drawn with more than a tile or two.
+ */
+async function openedMap(page: Page, at = `${HERE.latitude},${HERE.longitude}`): Promise<string> {
   const since = Date.now();
-  const fix = page.waitForResponse((r) => latlngOf(r.url()) === `${HERE.latitude},${HERE.longitude}`);
+  const fix = page.waitForResponse((r) => latlngOf(r.url()) === at);
   await top(page, 'DeliveryTypePage').getByTestId('address-field').click();
   const map = top(page, 'GoogleMapPage');
   await map.getByTestId('map-view').waitFor();
@@ -57,7 +60,7 @@ async function openedMap(page: Page): Promise<string> {
   await fix;
   await cameraStill(page, since);
   const strip = map.getByTestId('map-address');
-  await expect.poll(async () => (await strip.textContent()) ?? '', { timeout: 10000 }).toMatch(/Kampala, Uganda$/);
+  await expect.poll(async () => (await strip.textContent()) ?? '', { timeout: 10000 }).toMatch(/, Uganda$/);
   return (await strip.textContent()) ?? '';
 }
 
@@ -79,7 +82,19 @@ async function dragMap(page: Page, dx: number, dy: number, before: string): Prom
   return (await strip.textContent()) ?? '';
 }
 
-test('the map picker opened three times in one session: new, back, again, re-picked from the form', async () => {
+/** Where the stand-in keeps the customer's address at `index` of the book. */
+async function storedPosition(customerId: number, index: number): Promise<string> {
+  const answer = await fetch(`${inject('serverUrl')}/api/address-list`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ customer_id: String(customerId) }),
+  });
+  const body = (await answer.json()) as { result: { shipping_list: { info: { latitude: string; longitude: string } }[] } };
+  const { info } = body.result.shipping_list[index];
+  return `${Number(info.latitude)},${Number(info.longitude)}`;
+}
+
+test('the map picker opened again and again in one session: new, back, again, re-picked from the form, an edit', async () => {
   await resetServer(inject('serverUrl'));
   const context = await watchPolicy(
     await browser().newContext({
@@ -95,7 +110,7 @@ test('the map picker opened three times in one session: new, back, again, re-pic
   const errors = watchErrors(page);
   watchLookups(page);
   await page.clock.install();
-  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
 
   await page.getByTestId('bottom-nav-tab-3').last().click();
   await top(page, 'MyAccountScreen').getByText('Addresses', { exact: true }).click();
@@ -107,6 +122,10 @@ test('the map picker opened three times in one session: new, back, again, re-pic
 
   // first opening: a moved pin, then back to the form
   const first = await openedMap(page);
+  // the zoom buttons lie clear of the search band over the map's top edge
+  const band = (await top(page, 'GoogleMapPage').locator('.map-search').boundingBox())!;
+  const zoomIn = (await top(page, 'GoogleMapPage').locator('.leaflet-control-zoom-in').boundingBox())!;
+  expect(zoomIn.y).toBeGreaterThanOrEqual(band.y + band.height);
   await dragMap(page, 100, 120, first);
   await page.goBack();
   await top(page, 'DeliveryTypePage').getByTestId('address-submit').waitFor();
@@ -132,6 +151,19 @@ test('the map picker opened three times in one session: new, back, again, re-pic
   await saveScreen(page, 'map-picker-third-opening');
   await top(page, 'GoogleMapPage').getByTestId('map-confirm').click();
   await expect.poll(() => top(page, 'DeliveryTypePage').getByTestId('address-field').inputValue()).toBe(repicked);
+
+  // and once more, editing a stored address: the map starts at its position
+  await top(page, 'DeliveryTypePage').getByTestId('address-back').click();
+  const edit = top(page, 'AddressPage').getByTestId(/^address-card-\d+-edit$/).first();
+  await edit.waitFor();
+  const index = Number(/address-card-(\d+)-edit/.exec((await edit.getAttribute('data-testid')) ?? '')![1]);
+  const stored = await storedPosition(Number(customer.id), index);
+  await edit.click();
+  await top(page, 'DeliveryTypePage').getByTestId('address-submit').waitFor();
+  const fourth = await openedMap(page, stored);
+  const edited = await dragMap(page, -90, -100, fourth);
+  await top(page, 'GoogleMapPage').getByTestId('map-confirm').click();
+  await expect.poll(() => top(page, 'DeliveryTypePage').getByTestId('address-field').inputValue()).toBe(edited);
 
   expect(errors).toEqual([]);
   await context.close();
