@@ -116,6 +116,10 @@ test('the map picker opened again and again in one session: new, back, again, re
   await top(page, 'MyAccountScreen').getByText('Addresses', { exact: true }).click();
   const book = top(page, 'AddressPage');
   await book.getByTestId('address-card-0').waitFor();
+  const addIcon = book.getByTestId('address-book-add').locator('img');
+  await expect.poll(() => addIcon.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await book.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await saveScreen(page, 'address-book');
   await book.getByTestId('address-book-add').click();
   const form = top(page, 'DeliveryTypePage');
   await form.getByTestId('address-submit').waitFor();

@@ -186,8 +186,9 @@ const ICON = 192;
 const pictures = {
   'images/home/favourite.png': [[heart(50, 48, 38), BRAND]],
   'images/home/search_interface_symbol.png': [[union(ring(42, 42, 26, 9), line([[62, 62], [88, 88]], 11)), GREY]],
+  // white: it sits on the address book's brand-colour "Add Address" button
   'images/location_address.png': [
-    [minus(union(circle(50, 38, 28), polygon([[25, 50], [75, 50], [50, 94]])), circle(50, 38, 11)), BRAND],
+    [minus(union(circle(50, 38, 28), polygon([[25, 50], [75, 50], [50, 94]])), circle(50, 38, 11)), WHITE],
   ],
   'images/my_account/circleImage.png': [
     [circle(50, 50, 48), BRAND],

@@ -5,12 +5,18 @@ import { AppPictures, Assets } from './assets';
 
 const publicFile = (path: string) => resolve(import.meta.dirname, '../../../public', path);
 
+/** The mostly opaque pixels of a picture, as [r, g, b]. */
+function opaquePixels(path: string): { pixels: number[][]; total: number } {
+  const png = PNG.sync.read(readFileSync(publicFile(path)));
+  const pixels: number[][] = [];
+  for (let i = 0; i < png.data.length; i += 4) if (png.data[i + 3] > 128) pixels.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+  return { pixels, total: png.width * png.height };
+}
+
 /** The share of a picture's pixels that are mostly opaque. */
 function opaqueShare(path: string): number {
-  const png = PNG.sync.read(readFileSync(publicFile(path)));
-  let opaque = 0;
-  for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 128) opaque++;
-  return opaque / (png.width * png.height);
+  const { pixels, total } = opaquePixels(path);
+  return pixels.length / total;
 }
 
 describe('bundled pictures', () => {
@@ -35,5 +41,12 @@ describe('bundled pictures', () => {
     Assets.locationCircle,
   ])('%s is a glyph on a transparent ground', (path) => {
     expect(opaqueShare(path)).toBeLessThan(0.4);
+  });
+
+  // Drawn for a brand-colour ground: in the brand colour they would vanish.
+  it.each([Assets.locationAddress])('%s is white', (path) => {
+    const { pixels } = opaquePixels(path);
+    expect(pixels.length).toBeGreaterThan(0);
+    for (const [r, g, b] of pixels) expect(Math.min(r, g, b)).toBeGreaterThan(230);
   });
 });
