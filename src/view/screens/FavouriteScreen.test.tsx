@@ -55,7 +55,8 @@ describe('wishlist page', () => {
 
   it.each([
     ['an empty list', answers.ok({ products: [] }), true],
-    ['an answer without products', answers.ok({ wishlist_count: 0 }), false],
+    // nothing the page draws: the empty view, not a bare title
+    ['an answer without products', answers.ok({ wishlist_count: 0 }), true],
   ])('%s: empty-basket view %s', async (_case, answer, empty) => {
     await openWith(answer);
     await waitFor(() => expect(screen.queryByTestId('page-progress')).toBeNull());

@@ -111,8 +111,9 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
     await life.request(() => ApiService.wishList({ customer_id: customerId }), {
       main: true,
       reader: WishListModel,
+      // the cards are all the page draws: an answer without them shows the empty view
+      drawn: ['products'],
       onResult: setWishListModel,
-      // an answer without a list shows the empty view
       onNoContent: () => setWishListModel(WishListModel.fromJson({ products: [] })),
     });
   };

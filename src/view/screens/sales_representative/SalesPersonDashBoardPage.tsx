@@ -20,6 +20,8 @@ import './salesRepresentative.css';
 /** The first three tiles by position; an answer with fewer draws only those it has. */
 export const TILE_COUNT = 3;
 
+const DRAWN_KEYS = ['dashboard_tiles', 'customer_details'] as const satisfies readonly (keyof SalesCustomerModel)[];
+
 interface TileProps {
   tile: DashboardTile;
   at: number;
@@ -62,6 +64,8 @@ export function SalesPersonDashBoardPage() {
     await life.request(() => ApiService.salesDashboard({ customer_id: repId.current }), {
       main: true,
       reader: SalesCustomerModel,
+      // the tiles and the customer card are what the page draws from the answer; its number needs the card
+      drawn: DRAWN_KEYS,
       onResult: (model) => {
         if (latest.isLatest(ticket)) setDashboard(model);
       },
