@@ -12,7 +12,8 @@ import { PageLifeView } from '@view/widgets/PageLifeView';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
-import { callNumber, representative } from './representative';
+import { dialNumber } from '@util/helper/dialNumber';
+import { representative } from './representative';
 import { nullText } from '@util/helper/shown';
 import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
@@ -139,7 +140,7 @@ export function SalesPersonDashBoardPage() {
               <>
                 <h2 className="sales-heading">Customer Details</h2>
                 <div className="sales-card" data-testid="dashboard-customer">
-                  <CustomerLines lines={details} mobile={dashboard?.customer_mobile} onCall={() => callNumber(dashboard?.customer_mobile)} testId="dashboard-customer" />
+                  <CustomerLines lines={details} mobile={dashboard?.customer_mobile} onCall={() => dialNumber(dashboard?.customer_mobile)} testId="dashboard-customer" />
                 </div>
               </>
             ) : null}
