@@ -14,7 +14,7 @@ interface TollFreePage {
   open(): ReactElement;
   tollTestId: string;
   /** Gets the number onto the page: the home answer brings it, the other pages show the held one. */
-  given(env: Env, number: string): Promise<void>;
+  given(env: Env, number: string): Promise<unknown>;
 }
 
 const pages: TollFreePage[] = [
