@@ -64,11 +64,6 @@ const polygon = (points) => (x, y) => {
 };
 const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
 const minus = (shape, ...holes) => (x, y) => shape(x, y) && !holes.some((h) => h(x, y));
-const heart = (cx, cy, s) => (x, y) => {
-  const u = (x - cx) / s;
-  const v = -(y - cy) / s + 0.25;
-  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
-};
 
 // ---------------------------------------------------------------- a stroke font for the word mark
 const GLYPHS = {
@@ -184,7 +179,6 @@ const icons = {
 };
 const ICON = 192;
 const pictures = {
-  'images/home/favourite.png': [[heart(50, 48, 38), BRAND]],
   'images/home/search_interface_symbol.png': [[union(ring(42, 42, 26, 9), line([[62, 62], [88, 88]], 11)), GREY]],
   // white: it sits on the address book's brand-colour "Add Address" button
   'images/location_address.png': [
@@ -225,6 +219,9 @@ const pictures = {
 // them untinted.
 const GLYPH = 192;
 const glyphs = {
+  // the heart of a product not wished: an outline, so that it never reads as already wished (the wished
+  // heart is drawn filled in the brand colour)
+  'images/home/favourite.png': 'heart-outline',
   'images/my_account/order.png': 'bag-handle-outline',
   'images/my_account/info.png': 'person-circle-outline',
   'images/my_account/discount.png': 'pricetags-outline',

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { ApiResponse } from '@model/apiResponseModel';
+import { ApiResponseModel, type ApiResponse } from '@model/apiResponseModel';
 import { catalogueEnv, showPage, type Env } from './navigatorWithFakes';
 import { emptyAnswers } from './lifeCycleFixtures';
 
@@ -15,10 +15,30 @@ export interface EmptyAnswerCase {
   stored?: Record<string, string>;
   /** Other loads the page needs answered before it shows what it has, with their answers. */
   first?: [string, ApiResponse][];
+  /**
+   * The `result` keys the page draws: an answer holding only other keys, or only nulls in these, leaves it
+   * as empty as `{}` does.
+   */
+  drawn?: readonly string[];
+  /** Further accepted answers of this page that hold nothing it can draw. */
+  alsoEmpty?: readonly (readonly [string, ApiResponse])[];
   shows: EmptyShown;
   /** Further checks on what the page shows then. */
   also?(env: Env): void | Promise<void>;
 }
+
+const accepted = (result: Record<string, unknown>): ApiResponse => ({
+  responseModel: ApiResponseModel.fromJson({ code: 200, response: { status: true, message: 'Success' }, result }),
+});
+
+/** Answers that carry keys, just none the page draws. */
+const withoutDrawnKeys = (drawn: readonly string[] | undefined): (readonly [string, ApiResponse])[] =>
+  drawn === undefined
+    ? []
+    : [
+        ['only unknown keys', accepted({ app_version: '2.1', server_note: 'cached' })],
+        ['every drawn key null', accepted(Object.fromEntries(drawn.map((key) => [key, null])))],
+      ];
 
 const described = (shown: EmptyShown) => (shown === 'error view' ? shown : 'testId' in shown ? shown.testId : `"${shown.text}"`);
 
@@ -27,7 +47,14 @@ const described = (shown: EmptyShown) => (shown === 'error view' ? shown : 'test
  * empty view or the error view, whose Refresh asks again.
  */
 export function describeEmptyAnswers(cases: EmptyAnswerCase[]): void {
-  const rows = cases.flatMap((c) => emptyAnswers.map(([kind, answer]) => ({ ...c, kind, answer, shown: described(c.shows) })));
+  const rows = cases.flatMap((c) =>
+    [...emptyAnswers, ...withoutDrawnKeys(c.drawn), ...(c.alsoEmpty ?? [])].map(([kind, answer]) => ({
+      ...c,
+      kind,
+      answer,
+      shown: described(c.shows),
+    })),
+  );
   let env: Env & { stop(): void };
   beforeEach(() => {
     env = catalogueEnv();

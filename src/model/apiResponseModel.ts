@@ -25,10 +25,12 @@ export const FAILED_TO_LOAD = 'Failed to load';
 
 /**
  * Whether an accepted answer brought anything to show: a `result` object with at least one key. Null, a list
- * or another value is never kept as `result`, and `{}` holds nothing a page could draw either.
+ * or another value is never kept as `result`, and `{}` holds nothing a page could draw either. Given the keys
+ * a page draws, only those count, and only with a value: unknown keys or nulls alone leave the page bare.
  */
-export const hasContent = (result: Record<string, unknown> | undefined): result is Record<string, unknown> =>
-  result !== undefined && Object.keys(result).length > 0;
+export const hasContent = (result: Record<string, unknown> | undefined, drawn?: readonly string[]): result is Record<string, unknown> =>
+  result !== undefined &&
+  (drawn === undefined ? Object.keys(result).length > 0 : drawn.some((key) => result[key] !== undefined && result[key] !== null));
 
 // Once `response` is there, both of its keys must be: a half-filled status would be read as a refusal.
 const ResponseModelSchema = z.object({

@@ -26,6 +26,7 @@ describe('bundled pictures', () => {
 
   // These are tinted in one colour; a filled disc or card would tint to a plain shape.
   it.each([
+    Assets.favouriteImage,
     Assets.orderImage,
     Assets.accountImage,
     Assets.discount,
@@ -48,5 +49,13 @@ describe('bundled pictures', () => {
     const { pixels } = opaquePixels(path);
     expect(pixels.length).toBeGreaterThan(0);
     for (const [r, g, b] of pixels) expect(Math.min(r, g, b)).toBeGreaterThan(230);
+  });
+
+  // tinted black or grey, a filled heart would read as a product already wished
+  it('the heart of a product not wished is an outline, open in its middle', () => {
+    const png = PNG.sync.read(readFileSync(publicFile(Assets.favouriteImage)));
+    const alphaAt = (x: number, y: number) => png.data[(Math.round(y * png.height) * png.width + Math.round(x * png.width)) * 4 + 3];
+    expect(alphaAt(0.5, 0.45)).toBeLessThan(32);
+    expect(alphaAt(0.3, 0.4)).toBeLessThan(32);
   });
 });

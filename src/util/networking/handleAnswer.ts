@@ -22,6 +22,11 @@ export interface AnswerHandlers<T> {
    * not an object or `{}`. Pages with an empty view show it here; without this the page shows the error view.
    */
   onNoContent?(): void;
+  /**
+   * The `result` keys the page draws: a main load's answer with none of them (only unknown keys, or nulls)
+   * has nothing to show, as `{}` has not.
+   */
+  drawn?: readonly string[];
 }
 
 /** For a main load whose page stays usable without the answer: an empty one leaves the page as it was. */
@@ -85,8 +90,8 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
       return;
     }
     case 'accepted':
-      // an empty `{}` is nothing to draw for a main load: it never reaches the reader
-      if (!outcome.result || (handlers.main && !hasContent(outcome.result))) {
+      // nothing the page draws is nothing to show for a main load: it never reaches the reader
+      if (!outcome.result || (handlers.main && !hasContent(outcome.result, handlers.drawn))) {
         noContent();
         return;
       }

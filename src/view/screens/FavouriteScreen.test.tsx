@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { WishListParams } from '@model/body/wishListParams';
 import { WishListRemoveParams } from '@model/body/wishListRemoveParams';
@@ -55,7 +55,8 @@ describe('wishlist page', () => {
 
   it.each([
     ['an empty list', answers.ok({ products: [] }), true],
-    ['an answer without products', answers.ok({ wishlist_count: 0 }), false],
+    // nothing the page draws: the empty view, not a bare title
+    ['an answer without products', answers.ok({ wishlist_count: 0 }), true],
   ])('%s: empty-basket view %s', async (_case, answer, empty) => {
     await openWith(answer);
     await waitFor(() => expect(screen.queryByTestId('page-progress')).toBeNull());
@@ -98,6 +99,25 @@ describe('wishlist page', () => {
     expect(progressShown()).toBe(false);
     await act(async () => wire.answerAll('wishlist-remove', answers.ok({ removed: 1 })));
     await waitFor(() => expect(wire.of('wishlist')).toHaveLength(2));
+  });
+
+  it('a removal deep in the list reloads it in place: the list stays drawn and keeps its scroll position', async () => {
+    const codes = Array.from({ length: 40 }, (_, i) => `P${i + 1}`);
+    await openWith(wished(...codes));
+    const list = await screen.findByTestId('wish-list');
+    const scroller = list.closest('.scroll-host') as HTMLElement;
+    scroller.scrollTop = 2400;
+    fireEvent.click(within(await screen.findByTestId('wish-card-P3')).getByTestId('wish-delete'));
+    await act(async () => wire.answerAll('wishlist-remove', answers.ok({ removed: 1 })));
+    await waitFor(() => expect(wire.of('wishlist')).toHaveLength(2));
+    // while the list reloads, its loading bar lies over the list instead of taking its place
+    expect(screen.getByTestId('page-progress')).toBeInTheDocument();
+    expect(screen.getByTestId('wish-list')).toBe(list);
+    await act(async () => wire.answerAll('wishlist', wished(...codes.filter((code) => code !== 'P3'))));
+    await waitFor(() => expect(screen.queryByTestId('wish-card-P3')).toBeNull());
+    expect(screen.queryByTestId('page-progress')).toBeNull();
+    expect(screen.getByTestId('wish-list')).toBe(list);
+    expect(scroller.scrollTop).toBe(2400);
   });
 
   it.each([

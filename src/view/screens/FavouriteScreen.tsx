@@ -103,18 +103,23 @@ function Header() {
 /** The customer's wish list; an empty list shows the empty-basket view. */
 export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
   const [wishListModel, setWishListModel] = useState<WishListModel | undefined>(undefined);
+  // the reload after a removal leaves the list on screen, so the customer stays where they were in it
+  const [keepListShown, setKeepListShown] = useState(false);
   const life = usePageLife({ loads: () => void _wishListApi() });
 
-  const _wishListApi = async () => {
+  const _wishListApi = async (inPlace = false) => {
+    setKeepListShown(inPlace);
     life.setLoading(true);
     devLog(customerId);
     await life.request(() => ApiService.wishList({ customer_id: customerId }), {
       main: true,
       reader: WishListModel,
+      // the cards are all the page draws: an answer without them shows the empty view
+      drawn: ['products'],
       onResult: setWishListModel,
-      // an answer without a list shows the empty view
       onNoContent: () => setWishListModel(WishListModel.fromJson({ products: [] })),
     });
+    if (life.alive()) setKeepListShown(false);
   };
 
   const _wishlistRemoveApi = async (itemCode: string) => {
@@ -122,17 +127,20 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
     const outcome = await askWhileShown(() => ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode }), life.alive);
     progress.close();
     if (outcome === undefined) return;
-    void _wishListApi();
+    void _wishListApi(true);
     const message = removalMessage(outcome);
     if (message !== undefined) showSnackBar(message);
   };
 
   const products = wishListModel?.products;
   const body = (scroller: HTMLElement | null) => {
-    if (life.loading) return <IonProgressBar type="indeterminate" className="wish-loading" data-testid="page-progress" />;
+    const progress = <IonProgressBar type="indeterminate" className="wish-loading" data-testid="page-progress" />;
+    const inPlace = keepListShown && products !== undefined && products.length > 0;
+    if (life.loading && !inPlace) return progress;
     if (products !== undefined && products.length === 0) return <NoBasketView />;
     return (
       <>
+        {life.loading ? <div className="wish-loading-over">{progress}</div> : null}
         <Header />
         <h2 className="wish-title">Wishlist</h2>
         <WindowedList

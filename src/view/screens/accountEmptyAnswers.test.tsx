@@ -39,7 +39,16 @@ describe('account and sales pages answered with nothing to show', () => {
     // the menu stays usable without either answer
     { page: 'My Account', load: 'customer_details', open: myAccount, stored: signedIn, first: [helpAnswer, noAlert], shows: { text: 'Addresses' } },
     { page: 'My Account', load: 'help_data', open: myAccount, stored: signedIn, first: [profileAnswer, noAlert], shows: { text: 'Addresses' } },
-    { page: 'sales dashboard', load: 'sales_dashboard', open: () => <SalesPersonDashBoardPage />, stored: representative, shows: 'error view' },
+    {
+      page: 'sales dashboard',
+      load: 'sales_dashboard',
+      open: () => <SalesPersonDashBoardPage />,
+      stored: representative,
+      drawn: ['dashboard_tiles', 'customer_details'],
+      // a number without the card that would carry it
+      alsoEmpty: [['only the selected customer and a number', answers.ok({ selected_customer: 7, customer_mobile: '+256701234567' })]],
+      shows: 'error view',
+    },
     {
       page: 'customer list',
       load: 'sales_customer_list',

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { launchTel } from '@platform/telLinks';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { BRAND_COLOR } from '@util/helper/appColors';
+import { dialNumber } from '@util/helper/dialNumber';
 import { Themes } from '@util/helper/themes';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -25,8 +25,7 @@ export async function openNotifications(): Promise<void> {
 
 /** The toll-free pill dials the number the home answer gave. */
 export function callTollFree(): void {
-  const number = useUserProvider.getState().siteMobileNumber;
-  if (number !== '') void launchTel(`tel:${number}`);
+  dialNumber(useUserProvider.getState().siteMobileNumber);
 }
 
 /**

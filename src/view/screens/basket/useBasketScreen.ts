@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { CartListModel, cartLineCount, type Cartlist } from '@model/response/cartListModel';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { launchTel } from '@platform/telLinks';
 import { useCartCount } from '@provider/cartCount';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { Themes } from '@util/helper/themes';
+import { dialNumber } from '@util/helper/dialNumber';
 import { ApiService } from '@util/service/apiService';
 import { updateCartQuantity } from '@util/service/cartQuantityUpdate';
 import { navigator } from '@view/navigation/navigator';
@@ -193,7 +193,7 @@ export function useBasketScreen() {
     tickClearAll,
     proceed,
     bell,
-    tollFree: () => void launchTel(`tel:${siteMobileNumber}`),
+    tollFree: () => dialNumber(siteMobileNumber),
     openLine: (line: Cartlist) => void navigator.push(page('ProductDetailScreen', { itemCode: line.item_code ?? '' })),
     continueShopping: () => void navigator.replace(page('HomeScreen')),
     backToHome: () => void navigator.setRoot(page('HomeScreen')),

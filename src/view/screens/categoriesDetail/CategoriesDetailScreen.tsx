@@ -80,7 +80,8 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
         </div>
       );
     }
-    if (totalRow === '0') return <NoValueView />;
+    // a count without cards is nothing to show either: whatever the count says, no card means no result
+    if (totalRow === '0' || grid.products.length === 0) return <NoValueView />;
     return (
       <>
         {totalRow !== undefined ? (

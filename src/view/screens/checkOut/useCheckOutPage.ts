@@ -1,6 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { launchTel } from '@platform/telLinks';
-import { telNumber } from '@util/helper/telNumber';
+import { dialNumber } from '@util/helper/dialNumber';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBackHandler } from '@view/navigation/useBackHandler';
@@ -62,7 +61,7 @@ export function useCheckOutPage(): CheckOutPageModel {
     onChangeCustomer: () => void navigator.push(page('CustomerPage')),
     onCall: () => {
       const phone = held.now().checkOutModel?.selected_customer?.full_phone_no;
-      if (phone) void launchTel(`tel:${telNumber(phone)}`);
+      dialNumber(phone);
     },
     onPickDate: (item) => {
       if (item.value === undefined || item.date === undefined) return;

@@ -122,7 +122,7 @@ describe('home page loads', () => {
   it.each([
     ['refused', refused('Home is resting'), 'Home is resting'],
     ['lost in transport', failed(), 'Failed to load'],
-    ['unreadable', ok({ cart_count: 'two' }), 'Failed to load'],
+    ['unreadable', ok({ banner_main: [], cart_count: 'two' }), 'Failed to load'],
   ])('a home answer that is %s: error view and message; Refresh asks again', async (_case, answer, message) => {
     await openHome();
     await env.wire.answer('home', answer);

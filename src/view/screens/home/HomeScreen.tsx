@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { appControl } from '@platform/appControl';
-import { launchTel } from '@platform/telLinks';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { BRAND_COLOR } from '@util/helper/appColors';
+import { dialNumber } from '@util/helper/dialNumber';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBackHandler } from '@view/navigation/useBackHandler';
@@ -43,7 +43,7 @@ export function HomeScreen() {
     return true;
   });
 
-  const onTollFree = useCallback(() => void launchTel(`tel:${siteMobileNumber}`), [siteMobileNumber]);
+  const onTollFree = useCallback(() => dialNumber(siteMobileNumber), [siteMobileNumber]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void home.refreshCall();

@@ -27,6 +27,20 @@ export type RailKey = 'new_items' | 'flat_discount' | 'best_selling' | 'top_item
 
 const provider = () => useUserProvider.getState();
 
+/** What the feed draws; the header's number and counts alone are no feed. */
+const FEED_KEYS = [
+  'banner_main',
+  'shop_by_category_title',
+  'shop_by_category',
+  'banner_1',
+  'new_items',
+  'flat_discount',
+  'best_selling',
+  'banner_2',
+  'banner_3',
+  'top_items',
+] as const satisfies readonly (keyof HomePageModel)[];
+
 // One update prompt at a time, whichever home page asked.
 let updatePrompt: OverlayHandle<void> | null = null;
 
@@ -82,6 +96,7 @@ export function useHomeScreen(): HomeScreenState {
     life.handle(answer, {
       main: true,
       reader: HomePageModel,
+      drawn: FEED_KEYS,
       onResult: (model) => {
         devLog(`cart id${cartId ?? ''}`);
         provider().set({

@@ -15,7 +15,8 @@ import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
-import { callNumber, representative } from './representative';
+import { dialNumber } from '@util/helper/dialNumber';
+import { representative } from './representative';
 import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
 
@@ -182,7 +183,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
                   onKeyDown={(event) => rowKey(event, customer)}
                 >
                   <span className="customer-row__badge">{at + 1}</span>
-                  <CustomerLines lines={customer.list} mobile={customer.mobile_no} onCall={() => callNumber(customer.mobile_no)} testId={`customer-row-${at}`} />
+                  <CustomerLines lines={customer.list} mobile={customer.mobile_no} onCall={() => dialNumber(customer.mobile_no)} testId={`customer-row-${at}`} />
                 </div>
               ))}
             </div>

@@ -12,13 +12,16 @@ import { PageLifeView } from '@view/widgets/PageLifeView';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
-import { callNumber, representative } from './representative';
+import { dialNumber } from '@util/helper/dialNumber';
+import { representative } from './representative';
 import { nullText } from '@util/helper/shown';
 import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
 
 /** The first three tiles by position; an answer with fewer draws only those it has. */
 export const TILE_COUNT = 3;
+
+const DRAWN_KEYS = ['dashboard_tiles', 'customer_details'] as const satisfies readonly (keyof SalesCustomerModel)[];
 
 interface TileProps {
   tile: DashboardTile;
@@ -62,6 +65,8 @@ export function SalesPersonDashBoardPage() {
     await life.request(() => ApiService.salesDashboard({ customer_id: repId.current }), {
       main: true,
       reader: SalesCustomerModel,
+      // the tiles and the customer card are what the page draws from the answer; its number needs the card
+      drawn: DRAWN_KEYS,
       onResult: (model) => {
         if (latest.isLatest(ticket)) setDashboard(model);
       },
@@ -135,7 +140,7 @@ export function SalesPersonDashBoardPage() {
               <>
                 <h2 className="sales-heading">Customer Details</h2>
                 <div className="sales-card" data-testid="dashboard-customer">
-                  <CustomerLines lines={details} mobile={dashboard?.customer_mobile} onCall={() => callNumber(dashboard?.customer_mobile)} testId="dashboard-customer" />
+                  <CustomerLines lines={details} mobile={dashboard?.customer_mobile} onCall={() => dialNumber(dashboard?.customer_mobile)} testId="dashboard-customer" />
                 </div>
               </>
             ) : null}
