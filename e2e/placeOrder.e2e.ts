@@ -95,6 +95,12 @@ test.each([
   expect(await mainButton(page).textContent()).toBe('GET OTP');
   await mainButton(page).click();
   await expect.poll(async () => (await mainButton(page).textContent()) ?? '').toMatch(/^RESEND OTP/);
+  if (dialog === 'order-placed-dialog') {
+    // the code's alert: the number on one line, its button in the brand colour
+    await page.getByText(/OTP has been sent to/).waitFor();
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'momo-resend-alert');
+  }
   await page.getByTestId('momo-code').fill(DEMO_OTP);
   expect(await mainButton(page).textContent()).toBe('PAY NOW');
   await mainButton(page).click();
