@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import type { ApiResponse } from '@model/apiResponseModel';
 import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
 import { Themes } from '@util/helper/themes';
@@ -5,6 +6,7 @@ import { answerOf } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { submitOrder, type Fate, type ListedOrder, type SubmissionKind } from '@util/service/openSubmission';
 import type { HeldState } from '@view/page/useHeldState';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { ORDER_FOUND_PLACED, openOrderNotConfirmedDialog } from '@view/widgets/openSubmission/OrderFateDialogs';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
@@ -34,7 +36,13 @@ export function useOrderPlacement(
   dialogs: PlacedOrderDialogs,
   followPayment: (orderId: string, orderNo: string) => void,
 ): OrderPlacement {
+  // the check on opening and a tap during it share one decision: it is shown once
+  const [shown] = useState(() => new WeakSet<ListedOrder>());
+  const notice = useRef<OverlayHandle<void> | null>(null);
+
   const showFoundOrder = (of: SubmissionKind, order: ListedOrder) => {
+    if (shown.has(order)) return;
+    shown.add(order);
     if (of === 'cash') {
       dialogs.dropHeldHome();
       dialogs.FreeDeliveryItem(ORDER_FOUND_PLACED, order.orderNo, String(order.orderId));
@@ -44,7 +52,10 @@ export function useOrderPlacement(
     held.update({ code: '' });
     followPayment(String(order.orderId), order.orderNo);
   };
-  const notConfirmed = () => void openOrderNotConfirmedDialog({ onOrders: () => void navigator.push(page('OrdersPage')) });
+  const notConfirmed = () => {
+    notice.current?.close();
+    notice.current = openOrderNotConfirmedDialog({ onOrders: () => void navigator.push(page('OrdersPage')) });
+  };
 
   const placeOnce: PlaceOnce = async (of, walletTick, payment = () => ({})) => {
     const userData = await Themes.getUserData();
