@@ -1,64 +1,16 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { openApp, phoneContext, saveScreen, sharedBrowser } from './browser';
-import { DEMO, DEMO_OTP, DEMO_PASSWORD, openSignedIn, resetServer } from './session';
+import { openApp, saveScreen, sharedBrowser } from './browser';
+import { listedOrders as listedOrdersOf, postTo, requestsTo, signedInAtPayment as signedInAtPaymentOf, toPaymentPage } from './ordering';
+import { DEMO, DEMO_OTP, DEMO_PASSWORD, resetServer } from './session';
 
 const browser = sharedBrowser();
 const serverUrl = () => inject('serverUrl');
 
-const post = async (path: string, body: unknown) => {
-  const answer = await fetch(`${serverUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await answer.json()) as { response?: { status: boolean; message: string }; result?: Record<string, unknown> };
-};
-
-/** How many submit-order requests reached the stand-in since its reset. */
-async function ordersSent(): Promise<number> {
-  const answer = await fetch(`${serverUrl()}/__control/requests?path=submit-order`);
-  return ((await answer.json()) as { count: number }).count;
-}
-
-/** Puts a product in the signed-in customer's basket on the stand-in, as the product page would. */
-async function fillBasket(customer: Record<string, unknown>): Promise<void> {
-  const answer = await post('/api/cart-add', {
-    item_code: 'ZO10001',
-    cart_id: String(customer.cart_id ?? ''),
-    quantity: '2',
-    uom: null,
-    customer_id: String(customer.id),
-    api_type: 'MOBILE APPLICATION',
-  });
-  if (!answer.response?.status) throw new Error(`cart-add refused: ${answer.response?.message}`);
-}
-
-/** From the home page: basket tab, proceed, checkout's proceed, to the payment page. */
-async function toPaymentPage(page: Page): Promise<void> {
-  await page.getByTestId('bottom-nav-tab-4').last().click();
-  await page.getByTestId('page-BasketScreen').last().waitFor();
-  await page.getByTestId('basket-line').first().waitFor();
-  await page.getByTestId('basket-proceed').last().click();
-  await page.getByTestId('page-CheckOutPage').waitFor();
-  await page.getByTestId('checkout-content').waitFor();
-  await page.getByTestId('proceed').click();
-  await page.getByTestId('page-PaymentMethodPage').waitFor();
-  await page.getByTestId('payment-type-0').waitFor();
-}
-
-async function signedInAtPayment(phone: string = DEMO.amina) {
-  await resetServer(serverUrl());
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  const customer = await openSignedIn(page, inject('appUrl'), serverUrl(), phone);
-  await fillBasket(customer);
-  await toPaymentPage(page);
-  return { context, page, customer };
-}
-
-/** The customer's first page of orders, as the stand-in lists them. */
-async function listedOrders(customer: Record<string, unknown>): Promise<{ order_id: number; order_no: string }[]> {
-  const answer = await post('/api/orders', { customer_id: String(customer.id), params: '', search: '', page: 1 });
-  return (answer.result?.orders ?? []) as { order_id: number; order_no: string }[];
-}
+const post = (path: string, body: unknown) => postTo(serverUrl(), path, body);
+const ordersSent = () => requestsTo(serverUrl(), 'submit-order');
+const signedInAtPayment = (phone?: string) => signedInAtPaymentOf(browser(), inject('appUrl'), serverUrl(), phone);
+const listedOrders = (customer: Record<string, unknown>) => listedOrdersOf(serverUrl(), customer);
 
 const mainButton = (page: Page) => page.getByTestId('payment-main');
 
@@ -143,6 +95,12 @@ test.each([
   expect(await mainButton(page).textContent()).toBe('GET OTP');
   await mainButton(page).click();
   await expect.poll(async () => (await mainButton(page).textContent()) ?? '').toMatch(/^RESEND OTP/);
+  if (dialog === 'order-placed-dialog') {
+    // the code's alert: the number on one line, its button in the brand colour
+    await page.getByText(/OTP has been sent to/).waitFor();
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'momo-resend-alert');
+  }
   await page.getByTestId('momo-code').fill(DEMO_OTP);
   expect(await mainButton(page).textContent()).toBe('PAY NOW');
   await mainButton(page).click();
@@ -175,22 +133,22 @@ test('an order whose answer comes after the time-out is sent once: the error sho
 
 test.each([
   ['PLACE YOUR ORDER', 'payment-type-0', 'order-placed-dialog'],
-  ['PAY NOW', 'payment-type-1', 'still-pending-dialog'],
-])('%s: the order is placed but its answer is lost; the page finds it in the order list', async (button, type, dialog) => {
+  ['PAY NOW', 'payment-type-1', 'order-placed-dialog'],
+])('%s: the order is placed but its answer is lost; the page finds it in the order list (and verifies its payment)', async (button, type, dialog) => {
   const { context, page, customer } = await signedInAtPayment();
   const before = (await listedOrders(customer)).map((o) => o.order_id);
   await page.getByTestId(type).click();
   expect(await mainButton(page).textContent()).toBe(button);
   await post('/__control/faults', { path: 'submit-order', abortAfter: true, times: 1 });
   await mainButton(page).click();
-  await page.getByTestId(dialog).waitFor();
+  await page.getByTestId(dialog).waitFor({ timeout: 20_000 });
   expect(await page.getByText('Failed to load').count()).toBe(0);
   expect(await page.getByTestId('page-PaymentMethodPage').count()).toBe(1);
   // exactly one order reached the stand-in, and it is the one new order of the list
   expect(await ordersSent()).toBe(1);
   const added = (await listedOrders(customer)).filter((o) => !before.includes(o.order_id));
   expect(added).toHaveLength(1);
-  if (dialog === 'order-placed-dialog') expect(await page.getByTestId('placed-order-no').textContent()).toBe(added[0].order_no);
+  expect(await page.getByTestId('placed-order-no').textContent()).toBe(added[0].order_no);
   await saveScreen(page, `lost-answer-${type}`);
   await context.close();
 });

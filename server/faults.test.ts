@@ -87,6 +87,22 @@ describe('fault control', () => {
     expect(again.status).toBe(200);
   });
 
+  it('closes the connection before the first byte after the handler has run; lists another customer\'s order', async () => {
+    const base = await listening(true);
+    await fetch(`${base}/__control/faults`, json({ path: 'wishlist-remove', closeAfter: true, times: 1 }));
+    // not even the head arrives
+    await expect(fetch(`${base}/api/wishlist-remove`, json({ customer_id: '101', item_code: 'ZO10013' }))).rejects.toThrow();
+    const after = await accepted(app!, 'wishlist', { customer_id: '101' });
+    expect((after.products as { item_code: string }[]).some((p) => p.item_code === 'ZO10013')).toBe(false);
+    expect((await fetch(`${base}/api/help_data`, json({}))).status).toBe(200);
+
+    const foreign = (await (await fetch(`${base}/__control/foreign-order`, json({ shown_to: 104, customer_id: 101 }))).json()) as { order_id: number };
+    const listed = await accepted(app!, 'orders', { customer_id: '104', params: '', search: '', page: 1 });
+    expect((listed.orders as { order_id: number }[])[0].order_id).toBe(foreign.order_id);
+    const details = await accepted(app!, 'ordersdetails', { customer_id: '104', order_id: String(foreign.order_id) });
+    expect((details.order as { customer_id: number }).customer_id).toBe(101);
+  });
+
   it('refuses a malformed fault and reseeds the store on reset', async () => {
     const base = await listening(true);
     expect((await fetch(`${base}/__control/faults`, json({ status: 'boom' }))).status).toBe(400);

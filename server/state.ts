@@ -195,6 +195,8 @@ export interface Order {
   updatedAt: string;
   /** The basket the order came from, put back when a mobile-money payment fails. */
   cartId: string;
+  /** Accounts that see the order in their list besides its own (a test lever: a list showing another's order). */
+  alsoShownTo?: number[];
 }
 
 export interface Notification {

@@ -7,6 +7,7 @@ import { useSnackBarQueue } from '@provider/snackBarQueue';
 import { resetThemesView, Themes } from '@util/helper/themes';
 import { navigator } from '@view/navigation/navigator';
 import { resetSnackBars } from './lifeCycleFixtures';
+import { forgetRunningCheck } from '@util/service/openSubmission';
 
 /** A page move as the tests see it while the page registry is mocked to name-and-props records. */
 export interface Opened {
@@ -46,6 +47,7 @@ export function endSession(): void {
   setNetwork(null);
   setPreferences(null);
   resetThemesView();
+  forgetRunningCheck();
 }
 
 /** Loads these translations as the English file; undo with `dropTexts`. */

@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { dateTime } from '../format';
 import { addNotification } from '../ordering';
 import { findUnit, type State } from '../state';
 
@@ -19,6 +20,8 @@ const FaultBody = z.object({
   abort: z.boolean().optional(),
   /** The real handler runs (an order is placed, say), then the connection is dropped instead of its answer. */
   abortAfter: z.boolean().optional(),
+  /** The real handler runs, then the connection closes before the first byte of its answer (a browser resends). */
+  closeAfter: z.boolean().optional(),
   times: z.number().int().min(1).optional(),
 });
 export type FaultOrder = z.output<typeof FaultBody>;
@@ -42,15 +45,15 @@ export class FaultTable {
   private nextId = 1;
   // requests that arrived per path since the last reseed: journeys check that an order went out only once
   private seen = new Map<string, number>();
-  // requests whose answer is dropped once their handler has run
-  private dropping = new WeakSet<FastifyRequest>();
+  // requests whose answer is dropped once their handler has run: after its first bytes, or before any
+  private dropping = new WeakMap<FastifyRequest, 'begun' | 'none'>();
 
-  dropAnswerOf(request: FastifyRequest): void {
-    this.dropping.add(request);
+  dropAnswerOf(request: FastifyRequest, sent: 'begun' | 'none' = 'begun'): void {
+    this.dropping.set(request, sent);
   }
 
-  dropsAnswerOf(request: FastifyRequest): boolean {
-    return this.dropping.has(request);
+  dropsAnswerOf(request: FastifyRequest): 'begun' | 'none' | undefined {
+    return this.dropping.get(request);
   }
 
   count(path: string): void {
@@ -106,8 +109,8 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
     request.raw.socket.destroy();
     return true;
   }
-  if (fault.abortAfter) {
-    faults.dropAnswerOf(request);
+  if (fault.abortAfter || fault.closeAfter) {
+    faults.dropAnswerOf(request, fault.closeAfter ? 'none' : 'begun');
     return false;
   }
   const answers = fault.textBody !== undefined || fault.json !== undefined || fault.malformedEnvelope || fault.status !== undefined;
@@ -126,7 +129,14 @@ export async function applyFault(faults: FaultTable, request: FastifyRequest, re
  * (it takes that for an idle connection the server had closed), but never one whose answer had begun.
  */
 export function dropAnswerAfterHandling(faults: FaultTable, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  if (!faults.dropsAnswerOf(request)) return payload;
+  const drop = faults.dropsAnswerOf(request);
+  if (drop === undefined) return payload;
+  if (drop === 'none') {
+    // not one byte of the answer leaves: to the browser the connection looks closed while idle
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
+  }
   const text = typeof payload === 'string' ? payload : '{';
   reply.removeHeader('content-length');
   let begun = false;
@@ -231,6 +241,21 @@ export function registerControl(app: FastifyInstance, hooks: ControlHooks): void
     product.stock = parsed.data.quantity * unit.factor;
     if (wasOut && product.stock > 0) notifyBackInStock(state, product.itemCode, hooks.now());
     return { item_code: product.itemCode, stock: product.stock, units: product.units.map((u) => ({ uom: u.uom, available: Math.floor(product.stock / u.factor) })) };
+  });
+
+  // an order of another customer that the given account's order list shows as its newest
+  app.post('/__control/foreign-order', async (request, reply) => {
+    const parsed = z.object({ shown_to: z.number().int(), customer_id: z.number().int() }).safeParse(request.body);
+    if (!parsed.success) return bad(reply, parsed.error);
+    const state = hooks.state();
+    const model = [...state.orders.values()].find((o) => o.customerId === parsed.data.customer_id);
+    if (!model || !state.accounts.has(parsed.data.shown_to)) return reply.code(404).send({ error: 'no order of that customer, or no such account' });
+    state.seq.order += 1;
+    const id = state.seq.order;
+    const at = dateTime(hooks.now());
+    const order = { ...structuredClone(model), id, orderNo: `ZO${100000 + id}`, createdAt: at, updatedAt: at, alsoShownTo: [parsed.data.shown_to] };
+    state.orders.set(id, order);
+    return { order_id: id, order_no: order.orderNo };
   });
 
   app.post('/__control/logout', async (request, reply) => {

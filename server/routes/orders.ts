@@ -22,6 +22,7 @@ const itemsTotal = (o: Order) => o.cartTotal - o.productDiscount;
 
 /** Orders a signed-in user may see: their own, or those a representative placed. */
 function visibleTo(account: Account, o: Order): boolean {
+  if (o.alsoShownTo?.includes(account.id)) return true;
   return account.isSales ? o.salesId === account.id : o.customerId === account.id;
 }
 

@@ -16,6 +16,7 @@ const REMEMBER_ME = 'remember_me';
 const EMAIL = 'email';
 const PHONE = 'phone';
 const PASSWORD = 'password';
+const OPEN_SUBMISSION = 'open_submission';
 
 /**
  * The in-memory view of the preference store that the synchronous getters read. None until `init`; then
@@ -133,6 +134,11 @@ export const Themes = {
   },
 
   clearUserData: (): Promise<boolean> => removeKey(USER_DATA),
+
+  /** An order submission whose fate is not known yet, as its owner wrote it; kept across restarts. */
+  getOpenSubmission: (): string | undefined => getViewText(OPEN_SUBMISSION),
+  setOpenSubmission: (text: string): Promise<boolean> => writeText(OPEN_SUBMISSION, text),
+  clearOpenSubmission: (): Promise<boolean> => removeKey(OPEN_SUBMISSION),
 
   getCartId: (): string | undefined => getViewText(CART_ID),
   setCartId: (cartId: string): Promise<void> => setViewText(CART_ID, cartId),

@@ -22,9 +22,12 @@ import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from '@view/widgets/ProgressDialog';
 import { idText } from '@util/helper/idText';
 import { answerOf, outcomeOf } from '@util/networking/askServer';
+import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
 /** The basket page's state and requests. */
 export function useBasketScreen() {
+  // an order whose fate was left open is decided, and told, when the page opens
+  useOpenSubmissionCheck();
   const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
   const [clearAll, setClearAll] = useState(false);
   const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());

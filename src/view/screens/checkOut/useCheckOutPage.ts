@@ -11,6 +11,7 @@ import { useBasketStep } from './useBasketStep';
 import { useCheckOutLoads } from './useCheckOutLoads';
 import { useCoupon, type CouponModel } from './useCoupon';
 import { useProceed, type ProceedModel } from './useProceed';
+import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
 export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingPayment'>, CouponModel, ProceedModel {
   life: PageLife;
@@ -28,6 +29,8 @@ export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingP
 
 /** The checkout page: its loads, the address choice, the coupon and the way on to payment. */
 export function useCheckOutPage(): CheckOutPageModel {
+  // an order whose fate was left open is decided, and told, when the page opens
+  useOpenSubmissionCheck();
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const scrollToEnd = (duration: number) => {
     void contentRef.current?.scrollToBottom?.(duration)?.catch?.(() => undefined);

@@ -284,3 +284,34 @@ it.each([
 ])('status %s is drawn in %s', (status, colour) => {
   expect(statusColor(status)).toBe(colour);
 });
+
+describe('My Orders and an order whose fate was left open', () => {
+  const lines = ['ZO10001', 'ZO10002', 'ZO10003'].map((itemCode) => ({ itemCode, uom: 'Pcs', quantity: 1 }));
+  const openSubmission = JSON.stringify({ kind: 'cash', customerId: '101', forCustomer: 101, cartId: 'CART-9', lines, total: 7000, newestOrderId: 6 });
+  const details = (customerId: number) =>
+    answers.ok({ order: { customer_id: customerId, total: '7000.00', items: lines.map((l) => ({ item_code: l.itemCode, uom: l.uom, order_quantity: l.quantity })) } });
+
+  /** Opens the page with the submission stored; the page's own list and the check's are both answered. */
+  async function openWithSubmission(detail: ReturnType<typeof details>) {
+    await openApp(f, <OrdersPage customerId="101" />, { user_data: customer(), cart_id: 'CART-9', open_submission: openSubmission });
+    await f.wire.answer('orders', listAnswer([7, 6]));
+    await f.wire.answer('orders', listAnswer([7, 6]));
+    await f.wire.answer('ordersdetails', detail);
+    await f.wire.answer('cartlist', answers.ok({ cartlist: [] }));
+  }
+
+  it('finds the order placed, tells it, and clears the mark', async () => {
+    await openWithSubmission(details(101));
+    const dialog = await screen.findByTestId('order-found-dialog');
+    expect(within(dialog).getByTestId('found-order-no').textContent).toBe('ZO-7');
+    await waitFor(() => expect(f.prefs.entries.has('open_submission')).toBe(false));
+    expect(f.wire.paths().filter((p) => p === 'submit-order')).toEqual([]);
+  });
+
+  it('never claims another customer\'s order: not conclusive, and the mark stays, noted as told', async () => {
+    await openWithSubmission(details(205));
+    await screen.findByTestId('order-not-confirmed-dialog');
+    expect(screen.queryByTestId('order-found-dialog')).toBeNull();
+    await waitFor(() => expect(JSON.parse(f.prefs.entries.get('open_submission') ?? '{}').told).toBe(true));
+  });
+});

@@ -12,6 +12,7 @@ import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { idText } from '@util/helper/idText';
 import { accepted, answerOf, emptyAcceptance } from '@util/networking/askServer';
 import { usePullUpPaging } from '@view/page/usePullUpPaging';
+import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -38,6 +39,8 @@ export interface OrdersPageModel {
 
 /** The order list's state and requests; the list itself lives app-wide. */
 export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPageModel {
+  // an order whose fate was left open is decided, and told, when the page opens
+  useOpenSubmissionCheck();
   const orders = useUserProvider((s) => s.orders);
   const [opening, setOpening] = useState(true);
   const [search, setSearch] = useState('');

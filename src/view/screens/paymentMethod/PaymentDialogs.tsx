@@ -109,8 +109,7 @@ export function openPaymentFailedDialog(message: string, actions: PaymentFailedA
   );
 }
 
-/** The order-placed dialog's text for an order that the order list showed placed (its own answer was lost). */
-export const ORDER_FOUND_PLACED = 'Your order has been placed.';
+export { ORDER_FOUND_PLACED } from '@view/widgets/openSubmission/OrderFateDialogs';
 
 export const STILL_PENDING = 'Your payment is still pending. You can follow it in My Orders.';
 

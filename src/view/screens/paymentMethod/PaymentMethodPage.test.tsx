@@ -5,7 +5,9 @@ import { OrderSubmitParams } from '@model/body/orderSubmitParams';
 import { OrdersListParams } from '@model/body/ordersListParams';
 import { PaymentMethodParams } from '@model/body/paymentMethodParams';
 import type { HomePageModel } from '@model/response/homePageModel';
+import { useCartCount } from '@provider/cartCount';
 import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
+import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { DialogHost } from '@view/navigation/DialogHost';
 import { navigator } from '@view/navigation/navigator';
@@ -15,7 +17,7 @@ import { pageStack } from '@view/navigation/pageStack';
 import { answers, FakeWire } from '@tests/lifeCycleFixtures';
 import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { PaymentMethodPage } from './PaymentMethodPage';
-import { ORDER_FOUND_PLACED, STILL_PENDING, UNDER_CONSTRUCTION } from './PaymentDialogs';
+import { ORDER_FOUND_PLACED, UNDER_CONSTRUCTION } from './PaymentDialogs';
 
 vi.mock('@view/navigation/pages', () => ({
   page: (name: string, props?: object) => ({ pageName: name, props: props ?? {} }),
@@ -39,7 +41,10 @@ const paymentAnswer = (wallet: Record<string, unknown> = { has_amount: false, ti
   payment_type: types,
   wallet_info: { other_payment_message: 'UGX 15,000 from your wallet and the rest by {paymentName}.', ...wallet },
 });
-const basket = { cartlist: [], payment: { show_total: '52,000' } };
+const basket = { cartlist: [{ item_code: 'ZO10001', uom: 'Kg', quantity: 2 }], payment: { total: '52000.00', show_total: '52,000' } };
+/** The details of an order of this basket; `customer_id` another customer's for a foreign one. */
+const orderDetails = (customerId = 101) =>
+  answers.ok({ order: { customer_id: customerId, total: '52000.00', items: [{ item_code: 'ZO10001', uom: 'Kg', order_quantity: 2 }] } });
 const noAlert = { is_logout: false, has_alert: false, alert: [] };
 
 let wire: FakeWire;
@@ -51,6 +56,9 @@ let loadBodies: Record<string, unknown>[];
 let ordersAsked: Record<string, unknown>[];
 /** Whether the order list waits for the test's answer; otherwise it answers at once with the older orders. */
 let holdOrders: boolean;
+/** The basket as a check after the page's loads reads it; none: the wire holds it like the page's own loads. */
+let basketNow: (() => ReturnType<typeof answers.ok>) | null;
+let detailsAsked: string[];
 
 /** A first page of orders with these ids, newest first. */
 const listing = (...ids: number[]) =>
@@ -64,11 +72,13 @@ beforeEach(async () => {
   loadBodies = [];
   ordersAsked = [];
   holdOrders = false;
+  basketNow = null;
+  detailsAsked = [];
   await startSession({ user_data: JSON.stringify(customer), cart_id: 'cart-9' });
   useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
   vi.spyOn(ApiService, 'cartList').mockImplementation((body) => {
     loadBodies.push(CartListParams.toJson(body));
-    return wire.send('cartList');
+    return basketNow ? Promise.resolve(basketNow()) : wire.send('cartList');
   });
   vi.spyOn(ApiService, 'paymentMethod').mockImplementation((body) => {
     loadBodies.push(PaymentMethodParams.toJson(body));
@@ -82,6 +92,10 @@ beforeEach(async () => {
   vi.spyOn(ApiService, 'momoOtp').mockImplementation((_id, number) => {
     codeAsked.push(number);
     return wire.send('momoOtp');
+  });
+  vi.spyOn(ApiService, 'ordersDetails').mockImplementation((body) => {
+    detailsAsked.push(body.order_id ?? '');
+    return Promise.resolve(orderDetails());
   });
   vi.spyOn(ApiService, 'paymentVerification').mockImplementation(() => wire.send('verify'));
   vi.spyOn(ApiService, 'ordersList').mockImplementation((body) => {
@@ -130,6 +144,8 @@ async function open(payment = paymentAnswer()) {
   await reply('cartList', answers.ok(basket));
   await reply('paymentMethod', answers.ok(payment));
   await reply('stockAlert', answers.ok(noAlert));
+  // from here on a check reads the basket at once: still full unless a test empties it
+  basketNow = () => answers.ok(basket);
 }
 
 const cashBody = (over: Record<string, unknown> = {}) => ({
@@ -515,21 +531,53 @@ describe('payment page: an order whose answer was lost', () => {
   it.each(buttons)('%s: an order newer than the tap is shown as placed and nothing is sent again', async (button) => {
     await loseAnswer(button);
     await reply('orders', withNewOrder());
-    const dialog = screen.getByTestId(placedDialog(button));
+    expect(detailsAsked).toEqual(['5012']);
     expect(failedTexts()).toEqual([]);
     expect(submitted).toHaveLength(1);
-    expect(wire.sent).not.toContain('verify');
+    // the basket is known empty on the server
+    expect(useCartCount.getState().cartCount).toBe(0);
     if (button === 'PAY NOW') {
-      expect(dialog.textContent).toContain(STILL_PENDING);
-      await tap(screen.getByText('MY ORDERS'));
-      expect(pushed).toEqual([{ pageName: 'OrdersPage', props: {} }]);
+      // as if its answer had come: the payment is verified behind the waiting dialog
+      expect(screen.getByTestId('waiting-dialog')).toBeInTheDocument();
+      expect(wire.sent).toContain('verify');
+      await reply('verify', verifying('SUCCESSFUL', 'Payment received'));
+      expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+      expect(screen.getByTestId('placed-order-no').textContent).toBe('ZO-5012');
       return;
     }
+    const dialog = screen.getByTestId(placedDialog(button));
     expect(dialog.textContent).toContain(ORDER_FOUND_PLACED.toUpperCase());
     expect(screen.getByTestId('placed-order-no').textContent).toBe('ZO-5012');
     expect(useUserProvider.getState().homePageModel).toBeUndefined();
     await tap(screen.getByText('ORDER DETAIL'));
     expect(roots).toEqual([{ pageName: 'OrderDetails', props: { orderId: '5012', fromPayment: true } }]);
+  });
+
+  it.each(buttons)('%s: a newer order of another customer is never claimed; with the basket still full it was not placed', async (button) => {
+    await loseAnswer(button);
+    vi.mocked(ApiService.ordersDetails).mockImplementation(() => Promise.resolve(orderDetails(205)));
+    await reply('orders', withNewOrder());
+    expect(anyDialog()).toEqual([]);
+    expect(failedTexts()).toHaveLength(1);
+    await tap(mainButton());
+    await reply('orders', withNewOrder());
+    expect(submitted).toHaveLength(2);
+  });
+
+  it.each(buttons)('%s: a newer order of another customer with the basket emptied cannot be confirmed; nothing more is sent', async (button) => {
+    await loseAnswer(button);
+    vi.mocked(ApiService.ordersDetails).mockImplementation(() => Promise.resolve(orderDetails(205)));
+    basketNow = () => answers.ok({ cartlist: [] });
+    await reply('orders', withNewOrder());
+    expect(screen.getByTestId('order-not-confirmed-dialog')).toBeInTheDocument();
+    expect(screen.queryByTestId(placedDialog(button))).toBeNull();
+    await tap(screen.getByText('CLOSE'));
+    // the next tap checks again and still sends nothing
+    await tap(mainButton());
+    expect(ordersAsked).toHaveLength(3);
+    await reply('orders', withNewOrder());
+    expect(submitted).toHaveLength(1);
+    expect(screen.getByTestId('order-not-confirmed-dialog')).toBeInTheDocument();
   });
 
   it.each(buttons)('%s: with no newer order the error shows and the order may be sent again', async (button) => {
@@ -550,28 +598,32 @@ describe('payment page: an order whose answer was lost', () => {
     ['PAY NOW', 'shows the order', withNewOrder, 1],
     ['PLACE YOUR ORDER', 'sends it again', olderOrders, 2],
     ['PAY NOW', 'sends it again', olderOrders, 2],
-  ] as const)('%s: a failed check shows the error; the next tap looks for the order first and %s', async (button, _then, nextLook, sent) => {
+  ] as const)('%s: a failed check cannot confirm the order; the next tap checks again first and %s', async (button, _then, nextLook, sent) => {
     await loseAnswer(button);
     await reply('orders', answers.failed());
-    expect(failedTexts()).toHaveLength(1);
-    expect(anyDialog()).toEqual([]);
+    expect(failedTexts()).toEqual([]);
+    expect(screen.getByTestId('order-not-confirmed-dialog')).toBeInTheDocument();
+    await tap(screen.getByText('CLOSE'));
     await tap(mainButton());
     expect(submitted).toHaveLength(1);
     await reply('orders', nextLook());
+    // shown not placed: the order is noted again and sent
+    if (sent === 2) await reply('orders', nextLook());
     expect(submitted).toHaveLength(sent);
-    expect(screen.queryByTestId(placedDialog(button)) !== null).toBe(sent === 1);
+    if (sent === 1) expect(screen.queryByTestId(button === 'PAY NOW' ? 'waiting-dialog' : 'order-placed-dialog')).not.toBeNull();
   });
 
   it.each([
-    ['fails: nothing is sent and the error shows', answers.failed(), 0],
-    ['is refused: the order still goes out', answers.refused('No orders found'), 1],
-  ])('when the look at the orders before the order %s', async (_name, look, sent) => {
+    ['fails', answers.failed()],
+    ['is refused', answers.refused('No orders found')],
+  ])('when the look at the orders before the order %s, the order still goes out', async (_name, look) => {
     holdOrders = true;
     await open();
     await tap(mainButton());
     await reply('orders', look);
-    expect(submitted).toHaveLength(sent);
-    if (sent === 0) expect(failedTexts()).toHaveLength(1);
+    expect(submitted).toHaveLength(1);
+    await reply('submit', answers.ok({ order_id: 5012, order_no: 'ZO-5012' }));
+    expect(screen.getByTestId('order-placed-dialog')).toBeInTheDocument();
   });
 
   it('an order is not sent once its page has closed during the look at the orders', async () => {
@@ -590,7 +642,29 @@ describe('payment page: an order whose answer was lost', () => {
     await reply('orders', answers.noResult());
     await reply('submit', answers.failed());
     await reply('orders', withNewOrder());
+    // with the basket still full an order like it may be an older one: not conclusive
     expect(anyDialog()).toEqual([]);
-    expect(failedTexts()).toHaveLength(1);
+    expect(screen.getByTestId('order-not-confirmed-dialog')).toBeInTheDocument();
+  });
+
+  it('a submission left open before a restart is decided when the page opens', async () => {
+    await Themes.setOpenSubmission(
+      JSON.stringify({ kind: 'cash', customerId: '101', forCustomer: 101, cartId: 'cart-9', lines: [{ itemCode: 'ZO10001', uom: 'Kg', quantity: 2 }], total: 52000, newestOrderId: 5011 }),
+    );
+    vi.mocked(ApiService.ordersList).mockImplementation(() => Promise.resolve(withNewOrder()));
+    basketNow = () => answers.ok({ cartlist: [] });
+    render(
+      <>
+        <PaymentMethodPage />
+        <DialogHost />
+      </>,
+    );
+    await flush();
+    await reply('paymentMethod', answers.ok(paymentAnswer()));
+    await reply('stockAlert', answers.ok(noAlert));
+    expect(detailsAsked).toEqual(['5012']);
+    expect(screen.getByTestId('placed-order-no').textContent).toBe('ZO-5012');
+    expect(Themes.getOpenSubmission()).toBeUndefined();
+    expect(submitted).toEqual([]);
   });
 });

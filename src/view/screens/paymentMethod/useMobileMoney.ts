@@ -14,7 +14,6 @@ import { dialDigits, isOwnNumber, momoAction, momoCard, type MomoEvent } from '.
 import { PHONE_MAX_LENGTH, type PaymentMethodState } from './paymentState';
 import type { PlaceOnce } from './useOrderPlacement';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
-import { usePaymentVerification } from './usePaymentVerification';
 import { useResendCountdown } from './useResendCountdown';
 
 const CodeAnswer = reader('MomoCodeResult', record({ sms_token: text() }));
@@ -26,6 +25,8 @@ export interface MobileMoneyParts {
   placeOnce: PlaceOnce;
   dialogs: PlacedOrderDialogs;
   submitGuard: BusyGuard;
+  /** Follows a placed order's payment to its end. */
+  followPayment(orderId: string, orderNo: string): void;
 }
 
 export interface MobileMoney {
@@ -43,13 +44,12 @@ export interface MobileMoney {
 }
 
 /** Paying by mobile money: the one-time code and its countdown, the order, then the payment's check. */
-export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard }: MobileMoneyParts): MobileMoney {
+export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard, followPayment }: MobileMoneyParts): MobileMoney {
   const userRef = useRef<UserDataModel | undefined>(undefined);
   /** JSON null until a code is asked for on this page; the empty text once a countdown was stopped. */
   const smsTokenRef = useRef<string | null>(null);
   const codeGuard = useBusyGuard();
   const countdown = useResendCountdown(held, alive, () => dispatch({ type: 'countdownOver' }));
-  const followPayment = usePaymentVerification(alive, dialogs);
 
   const dispatch = (event: MomoEvent) => {
     if (!alive()) return;

@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ApiResponse } from '@model/apiResponseModel';
 import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
 import { Themes } from '@util/helper/themes';
 import { answerOf } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
+import { submitOrder, type Fate, type ListedOrder, type SubmissionKind } from '@util/service/openSubmission';
 import type { HeldState } from '@view/page/useHeldState';
+import type { OverlayHandle } from '@view/navigation/overlayStore';
+import { ORDER_FOUND_PLACED, openOrderNotConfirmedDialog } from '@view/widgets/openSubmission/OrderFateDialogs';
+import { navigator } from '@view/navigation/navigator';
+import { page } from '@view/navigation/pages';
 import { idText } from '@util/helper/idText';
-import { ORDER_FOUND_PLACED } from './PaymentDialogs';
-import { OrderPlacement, type ListedOrder } from './orderPlacement';
 import type { OrderKind, PaymentMethodState } from './paymentState';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 
@@ -16,38 +19,62 @@ export type PaymentKeys = () => Pick<OrderSubmitParams, 'payment_type' | 'momo_m
 
 /**
  * Sends an order once. Gives the submission's answer to handle, undefined for the error text, or null when
- * the order list showed the order placed (already shown).
+ * the outcome was already shown (an order found placed, or one that could not be confirmed).
  */
 export type PlaceOnce = (of: OrderKind, walletTick: boolean, payment?: PaymentKeys) => Promise<ApiResponse | undefined | null>;
 
-/** Orders whose answer was lost: the customer's order list tells whether they were placed. */
-export function useOrderPlacement(held: HeldState<PaymentMethodState>, alive: () => boolean, dialogs: PlacedOrderDialogs): PlaceOnce {
-  const [placement] = useState(() => new OrderPlacement<OrderKind>());
+export interface OrderPlacement {
+  placeOnce: PlaceOnce;
+  /** Tells how a submission decided on opening ended, with this page's dialogs. */
+  tellFate(fate: Fate): void;
+}
 
-  const showFoundOrder = (of: OrderKind, order: ListedOrder) => {
+/** Orders whose fate is decided from evidence when their answer does not come back cleanly. */
+export function useOrderPlacement(
+  held: HeldState<PaymentMethodState>,
+  alive: () => boolean,
+  dialogs: PlacedOrderDialogs,
+  followPayment: (orderId: string, orderNo: string) => void,
+): OrderPlacement {
+  // the check on opening and a tap during it share one decision: it is shown once
+  const [shown] = useState(() => new WeakSet<ListedOrder>());
+  const notice = useRef<OverlayHandle<void> | null>(null);
+
+  const showFoundOrder = (of: SubmissionKind, order: ListedOrder) => {
+    if (shown.has(order)) return;
+    shown.add(order);
     if (of === 'cash') {
       dialogs.dropHeldHome();
       dialogs.FreeDeliveryItem(ORDER_FOUND_PLACED, order.orderNo, String(order.orderId));
       return;
     }
+    // as if its answer had come: the payment is verified
     held.update({ code: '' });
-    dialogs.stillPending();
+    followPayment(String(order.orderId), order.orderNo);
+  };
+  const notConfirmed = () => {
+    notice.current?.close();
+    notice.current = openOrderNotConfirmedDialog({ onOrders: () => void navigator.push(page('OrdersPage')) });
   };
 
-  return async (of, walletTick, payment = () => ({})) => {
+  const placeOnce: PlaceOnce = async (of, walletTick, payment = () => ({})) => {
     const userData = await Themes.getUserData();
-    const cartId = Themes.getCartId();
-    const send = () =>
-      ApiService.orderSubmit({
-        customer_id: idText(userData),
-        cart_id: cartId ?? null,
-        wallet_debit: walletTick ? 1 : 0,
-        ...payment(),
-        order_notes: held.now().notes,
-      });
-    const outcome = await placement.place(of, {
-      firstPage: () => answerOf(() => ApiService.ordersList({ customer_id: idText(userData) ?? 'null', params: '', search: '', page: 1 })),
-      submit: () => answerOf(send),
+    const cartId = Themes.getCartId() ?? null;
+    const outcome = await submitOrder({
+      kind: of,
+      userData,
+      cartId,
+      basket: held.now().cartListModel,
+      send: () =>
+        answerOf(() =>
+          ApiService.orderSubmit({
+            customer_id: idText(userData),
+            cart_id: cartId,
+            wallet_debit: walletTick ? 1 : 0,
+            ...payment(),
+            order_notes: held.now().notes,
+          }),
+        ),
       mayStillSend: alive,
     });
     switch (outcome.kind) {
@@ -56,8 +83,20 @@ export function useOrderPlacement(held: HeldState<PaymentMethodState>, alive: ()
       case 'placed':
         if (alive()) showFoundOrder(outcome.of, outcome.order);
         return null;
-      case 'notPlaced':
-        return undefined;
+      case 'unknown':
+        if (alive()) notConfirmed();
+        return null;
+      case 'notSent':
+        return null;
     }
+  };
+
+  return {
+    placeOnce,
+    tellFate: (fate) => {
+      if (!alive()) return;
+      if (fate.kind === 'placed') showFoundOrder(fate.submission.kind, fate.order);
+      else if (fate.kind === 'unknown' && fate.firstNotice) notConfirmed();
+    },
   };
 }

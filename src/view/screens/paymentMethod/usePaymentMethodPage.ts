@@ -16,7 +16,9 @@ import { initialPaymentState, type PaymentMethodState } from './paymentState';
 import { useMobileMoney } from './useMobileMoney';
 import { useOrderPlacement } from './useOrderPlacement';
 import { usePaymentChoice } from './usePaymentChoice';
+import { usePaymentVerification } from './usePaymentVerification';
 import { usePlacedOrderDialogs } from './usePlacedOrderDialogs';
+import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
 export interface PaymentMethodPageModel {
   life: PageLife;
@@ -61,8 +63,12 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   const alive = () => lifeRef.current.alive();
   const held = useHeldState(initialPaymentState, alive);
   const dialogs = usePlacedOrderDialogs();
-  const placeOnce = useOrderPlacement(held, alive, dialogs);
-  const momo = useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard });
+  const followPayment = usePaymentVerification(alive, dialogs);
+  const placement = useOrderPlacement(held, alive, dialogs, followPayment);
+  const placeOnce = placement.placeOnce;
+  // a submission left open (a lost answer, a restart) is decided when the page opens
+  useOpenSubmissionCheck(placement.tellFate);
+  const momo = useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard, followPayment });
   const choice = usePaymentChoice(life, held, momo);
 
   const _cartListApi = async (): Promise<void> => {

@@ -5,7 +5,7 @@ import { ApiService } from '@util/service/apiService';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { openWaitingDialog } from './PaymentDialogs';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
-import { startVerification, type VerificationLoop, type VerificationOutcome } from './verificationLoop';
+import { startVerification, type VerificationLoop, type VerificationOutcome } from '@util/service/verificationLoop';
 
 /**
  * After a mobile-money order: the waiting dialog while the payment is asked about, then the dialog for how it
