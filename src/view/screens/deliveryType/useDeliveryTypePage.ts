@@ -1,7 +1,4 @@
 import { getTranslated } from '@localization/appLocalization';
-import type { AddressTypesModel } from '@model/response/addressTypesModel';
-import type { Area } from '@model/response/areaModel';
-import type { CityModel } from '@model/response/cityModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { idText } from '@util/helper/idText';
 import { Themes } from '@util/helper/themes';
@@ -11,34 +8,16 @@ import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import type { PageLife } from '@view/page/usePageLife';
 import { firstFailure } from './addressFormRules';
 import { addressUpdateBody } from './deliveryTypeRules';
-import { useAddressFields } from './useAddressFields';
-import { useDeliveryTypeLoads } from './useDeliveryTypeLoads';
+import { useAddressFields, type AddressFields } from './useAddressFields';
+import { useDeliveryTypeLoads, type DeliveryTypeLoads } from './useDeliveryTypeLoads';
 
-export interface DeliveryTypePageState {
-  life: PageLife;
-  busy: boolean;
-  lookup: boolean;
-  cityList: CityModel | undefined;
-  addressTypes: AddressTypesModel | undefined;
-  city: string | undefined;
+export interface DeliveryTypePageState
+  extends Pick<DeliveryTypeLoads, 'life' | 'busy' | 'lookup' | 'cityList' | 'addressTypes' | 'areas' | 'area' | 'setArea'>,
+    Pick<AddressFields, 'name' | 'setName' | 'phone' | 'setPhone' | 'landmark' | 'setLandmark' | 'address' | 'addressType' | 'city' | 'dialCode' | 'setDialCode'> {
   chooseCity(picked: string): void;
-  areas: Area[] | undefined;
-  area: string | undefined;
-  setArea(area: string | undefined): void;
-  addressType: string | undefined;
   setAddressType(name: string): void;
-  dialCode: string;
-  setDialCode(code: string | undefined): void;
-  name: string;
-  setName(text: string): void;
-  phone: string;
-  setPhone(text: string): void;
-  landmark: string;
-  setLandmark(text: string): void;
-  address: string;
   openMap(): void;
   submit(): void;
   goBack(): void;

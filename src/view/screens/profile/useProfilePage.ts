@@ -1,8 +1,4 @@
 import { useState } from 'react';
-import type { Area } from '@model/response/areaModel';
-import type { City } from '@model/response/cityModel';
-import type { Customertypes } from '@model/response/customeTypesModel';
-import type { ProfileModel } from '@model/response/profileModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { askWhileShown } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
@@ -10,20 +6,13 @@ import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBackHandler } from '@view/navigation/useBackHandler';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import type { PageLife } from '@view/page/usePageLife';
 import { dobText, emptyProfileForm, profileProblem, profileUpdateBody, withType, type ProfileForm } from './profileForm';
-import { useProfileLoads } from './useProfileLoads';
-import { useProfilePhoto, type HeldPhoto } from './useProfilePhoto';
+import { useProfileLoads, type ProfileLoads } from './useProfileLoads';
+import { useProfilePhoto, type ProfilePhoto } from './useProfilePhoto';
 
-export interface ProfilePageModel {
-  life: PageLife;
-  recordLoading: boolean;
-  busy: boolean;
-  profile: ProfileModel | undefined;
-  groups: Customertypes[] | undefined;
-  cities: City[] | undefined;
-  areas: Area[] | undefined;
-  area: string | undefined;
+export interface ProfilePageModel
+  extends Pick<ProfileLoads, 'life' | 'recordLoading' | 'busy' | 'profile' | 'groups' | 'cities' | 'areas' | 'area'>,
+    ProfilePhoto {
   chooseArea(area: string | undefined): void;
   form: ProfileForm;
   change(next: Partial<ProfileForm>): void;
@@ -34,9 +23,7 @@ export interface ProfilePageModel {
   /** Where the birth-date picker opens: the moment the page was made, then the last date picked. */
   pickerDate: Date;
   pickDate(date: Date): void;
-  photo: HeldPhoto | undefined;
   onSave(): void;
-  openPhotoChooser(): void;
   goBack(): void;
 }
 
