@@ -1,231 +1,80 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
 import { getTranslated } from '@localization/appLocalization';
-import { AddAddressUpdateParams } from '@model/body/addAddressUpdateParams';
-import { AddressTypesModel } from '@model/response/addressTypesModel';
-import { CartListModel } from '@model/response/cartListModel';
-import { CityModel } from '@model/response/cityModel';
-import { SelfPickUpModel } from '@model/response/selfPickUpModel';
 import { showSnackBar } from '@provider/snackBarQueue';
+import { idText } from '@util/helper/idText';
 import { Themes } from '@util/helper/themes';
+import { accepted, answerOf } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
+import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { useAreaChoice } from '@view/widgets/customerFields/useAreaChoice';
-import { keepPage, type AnswerHandlers } from '@util/networking/handleAnswer';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import { usePageLife } from '@view/page/usePageLife';
-import {
-  DEFAULT_ADDRESS_TYPE,
-  DEFAULT_DIAL_CODE,
-  DEFAULT_LATITUDE,
-  DEFAULT_LONGITUDE,
-  LANDMARK_MAX,
-  NAME_MAX,
-  dialCodeText,
-  firstFailure,
-  phoneInput,
-  positionText,
-} from './addressFormRules';
-import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
-import { accepted, answerOf, type Request } from '@util/networking/askServer';
-import { idText } from '@util/helper/idText';
+import { firstFailure } from './addressFormRules';
+import { addressUpdateBody } from './deliveryTypeRules';
+import { useAddressFields, type AddressFields } from './useAddressFields';
+import { useDeliveryTypeLoads, type DeliveryTypeLoads } from './useDeliveryTypeLoads';
 
-/** State and requests of the address form. */
-export function useDeliveryTypePage(props: DeliveryTypePageProps) {
-  const [busy, setBusy] = useState(false);
-  const [lookup, setLookup] = useState(false);
-  const [cityList, setCityList] = useState<CityModel | undefined>(undefined);
-  const [addressTypes, setAddressTypes] = useState<AddressTypesModel | undefined>(undefined);
-  const [city, setCity] = useState<string | undefined>(undefined);
-  const [addressType, setAddressType] = useState<string | undefined>(undefined);
-  const [dialCode, setDialCode] = useState<string | undefined>(undefined);
-  const [name, setNameText] = useState('');
-  const [phone, setPhoneText] = useState('');
-  const [landmark, setLandmarkText] = useState('');
-  const [address, setAddress] = useState('');
+export interface DeliveryTypePageState
+  extends Pick<DeliveryTypeLoads, 'life' | 'busy' | 'lookup' | 'cityList' | 'addressTypes' | 'areas' | 'area' | 'setArea'>,
+    Pick<AddressFields, 'name' | 'setName' | 'phone' | 'setPhone' | 'landmark' | 'setLandmark' | 'address' | 'addressType' | 'city' | 'dialCode' | 'setDialCode'> {
+  chooseCity(picked: string): void;
+  setAddressType(name: string): void;
+  openMap(): void;
+  submit(): void;
+  goBack(): void;
+}
+
+/** The address form: its fields, its loads, the way to the map and the save. */
+export function useDeliveryTypePage(props: DeliveryTypePageProps): DeliveryTypePageState {
+  const fields = useAddressFields();
+  const loads = useDeliveryTypeLoads(props, fields);
   const saveGuard = useBusyGuard();
-  const propsRef = useRef(props);
-  propsRef.current = props;
-
-  const loadsRef = useRef<() => void>(() => {});
-  const openingCity = useRef<string | undefined>(undefined);
-  const typeIsDefault = useRef(false);
-  const life = usePageLife({ loads: () => loadsRef.current() });
-  const areas = useAreaChoice(life, {
-    onStart: () => setLookup(true),
-    onSettled: () => setLookup(false),
-  });
-
-  const alive = life.alive;
-  const clearBusy = useCallback(() => {
-    if (alive()) setBusy(false);
-  }, [alive]);
-  const clearLookup = useCallback(() => {
-    if (alive()) setLookup(false);
-  }, [alive]);
-  /**
-   * Sends one load and clears its flag once its answer has been handled. The form stays usable without the
-   * lists, so an empty answer leaves it as it is.
-   */
-  const run = <T,>(send: Request, handlers: AnswerHandlers<T>, after: () => void) => {
-    void life.request(send, handlers).then(after);
-  };
-
-  const _selfPickupApi = async () => {
-    const user = await Themes.getUserData();
-    const cartId = Themes.getCartId();
-    setLookup(true);
-    run(
-      () => ApiService.selfPickUp({ cart_id: cartId ?? null, customer_id: idText(user) }),
-      { main: true, reader: SelfPickUpModel, onNoContent: keepPage },
-      clearLookup,
-    );
-  };
-
-  const _cartListApi = () => {
-    const cartId = Themes.getCartId();
-    setBusy(true);
-    // the badge stays as it is: this page only checks the basket still stands
-    run(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: null, page_id: null }), { main: true, reader: CartListModel, onNoContent: keepPage }, clearBusy);
-  };
-
-  const _cityApi = async () => {
-    const user = await Themes.getUserData();
-    setLookup(true);
-    run(
-      () => ApiService.city(idText(user) ?? 'null'),
-      {
-        main: true,
-        reader: CityModel,
-        onNoContent: keepPage,
-        onResult: (model) => {
-          setCityList(model);
-          if (propsRef.current.prefilled === true) return;
-          // a new address starts from the customer's own values; without a dial code there is nothing to take
-          const code = dialCodeText(model.mobile_code ?? undefined);
-          if (code === undefined) return;
-          const own = model.selected_city ?? undefined;
-          setCity(own);
-          // the areas on offer belong to the city shown, not to the default one the opening asked for
-          if (own !== undefined && own !== '' && own !== openingCity.current) areas._areaApi(own);
-          setDialCode(code);
-          setNameText((model.name ?? '').slice(0, NAME_MAX));
-          setPhoneText(model.mobile_number ?? '');
-        },
-      },
-      clearLookup,
-    );
-  };
-
-  const _addressTypeApi = () => {
-    setLookup(true);
-    run(
-      () => ApiService.addressType(),
-      {
-        main: true,
-        reader: AddressTypesModel,
-        onNoContent: keepPage,
-        onResult: (model) => {
-          setAddressTypes(model);
-          // the form's own default is kept only where the server offers it; a handed-over or picked type stays
-          const names = (model.addresstypes ?? []).map((t) => t.name).filter((n): n is string => n !== undefined && n !== '');
-          if (typeIsDefault.current && names.length > 0 && !names.includes(DEFAULT_ADDRESS_TYPE)) setAddressType(names[0]);
-        },
-      },
-      clearLookup,
-    );
-  };
-
-  loadsRef.current = () => {
-    const p = propsRef.current;
-    setAddress(p.address ?? '');
-    setLandmarkText((p.landmark ?? '').slice(0, LANDMARK_MAX));
-    setNameText((p.name ?? '').slice(0, NAME_MAX));
-    setPhoneText(p.phone ?? '');
-    setAddressType(p.addressType ?? DEFAULT_ADDRESS_TYPE);
-    typeIsDefault.current = p.addressType === undefined;
-    areas.setArea(p.area);
-    setCity(p.city);
-    setDialCode(dialCodeText(p.dialCode) ?? DEFAULT_DIAL_CODE);
-    void _selfPickupApi();
-    _cartListApi();
-    void _cityApi();
-    openingCity.current = p.city ?? 'Kampala';
-    areas._areaApi(p.city);
-    _addressTypeApi();
-  };
+  const { life, busy, area } = loads;
+  const { name, phone, city, address, addressType, landmark, dialCode } = fields;
 
   /** A city was picked: its areas load, and the area of the old city goes with it. */
   const chooseCity = (picked: string) => {
-    setCity(picked);
-    areas.cityChanged(picked);
+    fields.setCity(picked);
+    loads.cityChanged(picked);
   };
-
-  const chooseAddressType = (name: string) => {
-    typeIsDefault.current = false;
-    setAddressType(name);
-  };
-
-  const setName = (text: string) => setNameText(text.slice(0, NAME_MAX));
-  const setLandmark = (text: string) => setLandmarkText(text.slice(0, LANDMARK_MAX));
-  const setPhone = (text: string) => setPhoneText(phoneInput(text));
-
-  const currentDialCode = dialCode ?? DEFAULT_DIAL_CODE;
 
   const openMap = () => {
-    const p = propsRef.current;
     void navigator.push(
       page('GoogleMapPage', {
         landmark,
         name,
         phone,
         city,
-        area: areas.area,
+        area,
         addressType,
-        dialCode: currentDialCode,
-        addressId: p.addressId,
-        fromCheckout: p.fromCheckout,
-        backToAddressBook: p.backToAddressBook,
-        isEdit: p.isEdit,
-        latitude: p.latitude,
-        longitude: p.longitude,
+        dialCode,
+        addressId: props.addressId,
+        fromCheckout: props.fromCheckout,
+        backToAddressBook: props.backToAddressBook,
+        isEdit: props.isEdit,
+        latitude: props.latitude,
+        longitude: props.longitude,
       }),
     );
   };
 
   const _isValidated = (): boolean => {
-    const failure = firstFailure({ name, phone, city, area: areas.area, address });
+    const failure = firstFailure({ name, phone, city, area, address });
     if (failure === undefined) return true;
     showSnackBar(getTranslated(failure));
     return false;
   };
 
   const _addAddresUpdateApi = async () => {
-    const p = propsRef.current;
     const user = await Themes.getUserData();
-    if (!alive()) return;
-    const body: AddAddressUpdateParams = {
-      customer_id: idText(user),
-      address_id: p.addressId ?? null,
-      name,
-      address_type_v2: addressType ?? null,
-      phone_code: currentDialCode,
-      phone_no: phone,
-      city: city ?? null,
-      area: areas.area ?? null,
-      landmark,
-      address,
-      // a stored position stays unless the map gave a new one; the default point only for none at all
-      latitude: positionText(p.latitude) ?? DEFAULT_LATITUDE,
-      longitude: positionText(p.longitude) ?? DEFAULT_LONGITUDE,
-    };
-    setBusy(true);
+    if (!life.alive()) return;
+    const body = addressUpdateBody(props, { name, addressType, dialCode, phone, city, area, landmark, address }, idText(user));
+    loads.setBusy(true);
     const answer = await answerOf(() => ApiService.addAndUpdateAddress(body));
-    if (!alive()) return;
-    setBusy(false);
+    if (!life.alive()) return;
+    loads.setBusy(false);
     if (accepted(answer)) {
-      if (p.fromCheckout === true) void navigator.replace(page('CheckOutPage', {}));
-      else if (p.fromCheckout === undefined) void navigator.replace(page('AddressPage'));
+      if (props.fromCheckout === true) void navigator.replace(page('CheckOutPage', {}));
+      else if (props.fromCheckout === undefined) void navigator.replace(page('AddressPage'));
       return;
     }
     // a refusal or a failure: its message, and the form stays as it was
@@ -241,37 +90,33 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps) {
   };
 
   const goBack = () => {
-    void navigator.push(propsRef.current.backToAddressBook === true ? page('AddressPage') : page('CheckOutPage', {}));
+    void navigator.push(props.backToAddressBook === true ? page('AddressPage') : page('CheckOutPage', {}));
   };
 
-  const view = useMemo(() => ({ ...life, loading: busy }), [life, busy]);
-
   return {
-    life: view,
+    life,
     busy,
-    lookup,
-    cityList,
-    addressTypes,
+    lookup: loads.lookup,
+    cityList: loads.cityList,
+    addressTypes: loads.addressTypes,
     city,
     chooseCity,
-    areas: areas.areas,
-    area: areas.area,
-    setArea: areas.setArea,
+    areas: loads.areas,
+    area,
+    setArea: loads.setArea,
     addressType,
-    setAddressType: chooseAddressType,
-    dialCode: currentDialCode,
-    setDialCode,
+    setAddressType: fields.chooseAddressType,
+    dialCode,
+    setDialCode: fields.setDialCode,
     name,
-    setName,
+    setName: fields.setName,
     phone,
-    setPhone,
+    setPhone: fields.setPhone,
     landmark,
-    setLandmark,
+    setLandmark: fields.setLandmark,
     address,
     openMap,
     submit,
     goBack,
   };
 }
-
-export type DeliveryTypePageState = ReturnType<typeof useDeliveryTypePage>;

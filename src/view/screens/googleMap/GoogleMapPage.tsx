@@ -6,7 +6,8 @@ import { PageLifeView } from '@view/widgets/PageLifeView';
 import type { GoogleMapPageProps } from './googleMapProps';
 import { MapSearch } from './MapSearch';
 import { MapView } from './MapView';
-import { START_ZOOM, useGoogleMapPage } from './useGoogleMapPage';
+import { START_ZOOM } from './mapRules';
+import { useGoogleMapPage } from './useGoogleMapPage';
 import './googleMap.css';
 
 export type { GoogleMapPageProps } from './googleMapProps';
