@@ -27,13 +27,13 @@ describe('outcomeOf', () => {
   });
 
   it('tells an acceptance with nothing in it from one with content', () => {
-    expect([envelope(true), envelope(true, {}), envelope(true, { a: 1 }), envelope(false)].map(emptyAcceptance)).toEqual([
+    expect([envelope(true), envelope(true, {}), envelope(true, { a: 1 }), envelope(false)].map((a) => emptyAcceptance(outcomeOf(a)))).toEqual([
       'said true',
       'said true',
       undefined,
       undefined,
     ]);
-    expect([envelope(true), envelope(false), undefined].map(accepted)).toEqual([true, false, false]);
+    expect([envelope(true), envelope(false), undefined].map((a) => accepted(outcomeOf(a)))).toEqual([true, false, false]);
   });
 });
 
@@ -58,7 +58,7 @@ describe('ask', () => {
     ]);
   });
 
-  it('gives nothing once the page has closed', async () => {
+  it('drops the answer once the page has closed or a newer request overtook it', async () => {
     let shown = true;
     const later = askWhileShown(
       () =>
@@ -68,7 +68,13 @@ describe('ask', () => {
         }),
       () => shown,
     );
-    expect(await later).toBeUndefined();
+    expect(await later).toStrictEqual({ kind: 'dropped' });
     expect(await askWhileShown(Promise.resolve(envelope(false)), () => true)).toStrictEqual({ kind: 'refused', message: 'said false' });
+    let counter = 0;
+    const latest = { next: () => ++counter, isLatest: (ticket: number) => ticket === counter };
+    const first = askWhileShown(Promise.resolve(envelope(true, { a: 1 })), () => true, { latest });
+    const second = askWhileShown(Promise.resolve(envelope(true, { a: 2 })), () => true, { latest });
+    expect(await first).toStrictEqual({ kind: 'dropped' });
+    expect(await second).toMatchObject({ kind: 'accepted', result: { a: 2 } });
   });
 });

@@ -33,11 +33,10 @@ export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome
 }
 
 /** Whether the server took the request (status true). */
-export const accepted = (answer: ApiResponse | null | undefined): boolean => outcomeOf(answer).kind === 'accepted';
+export const accepted = (outcome: AnswerOutcome | PageOutcome<unknown>): boolean => outcome.kind === 'accepted' || outcome.kind === 'read';
 
 /** The message of an accepted answer with nothing in `result`; undefined for any other answer. */
-export function emptyAcceptance(answer: ApiResponse | null | undefined): string | undefined {
-  const outcome = outcomeOf(answer);
+export function emptyAcceptance(outcome: AnswerOutcome): string | undefined {
   return outcome.kind === 'accepted' && !hasContent(outcome.result) ? outcome.message : undefined;
 }
 
@@ -54,7 +53,10 @@ export function readOutcome<T>(outcome: AnswerOutcome, reader: Pick<Reader<T>, '
   }
 }
 
-/** Waits for a request; one that throws or rejects instead of answering counts as no answer. */
+/**
+ * Waits for a request and keeps its raw answer, for services that read the envelope themselves; undefined is
+ * no answer (a request that threw or rejected). Pages and most services use `ask`.
+ */
 export async function answerOf(send: Request): Promise<ApiResponse | undefined> {
   try {
     return await (typeof send === 'function' ? send() : send);
@@ -64,7 +66,10 @@ export async function answerOf(send: Request): Promise<ApiResponse | undefined> 
   }
 }
 
-/** The one way to ask the server: sends, waits and tells what came back, read by `reader` if given. Never rejects. */
+/**
+ * The one way to ask the server: sends, waits and tells what came back, read by `reader` if given. Never
+ * rejects. Pages ask through `life.ask` (usePageLife), which adds the page-closed rule below.
+ */
 export function ask(send: Request): Promise<AnswerOutcome>;
 export function ask<T>(send: Request, reader: Reader<T>): Promise<ReadOutcome<T>>;
 export async function ask<T>(send: Request, reader?: Reader<T>): Promise<AnswerOutcome | ReadOutcome<T>> {
@@ -72,12 +77,35 @@ export async function ask<T>(send: Request, reader?: Reader<T>): Promise<AnswerO
   return reader ? readOutcome(outcome, reader) : outcome;
 }
 
-/** `ask` for a page: undefined once the page has closed meanwhile, so that its answer changes and shows nothing. */
-export function askWhileShown(send: Request, alive: () => boolean): Promise<AnswerOutcome | undefined>;
-export function askWhileShown<T>(send: Request, alive: () => boolean, reader: Reader<T>): Promise<ReadOutcome<T> | undefined>;
-export async function askWhileShown<T>(send: Request, alive: () => boolean, reader?: Reader<T>): Promise<AnswerOutcome | ReadOutcome<T> | undefined> {
-  const outcome = reader ? await ask(send, reader) : await ask(send);
-  return alive() ? outcome : undefined;
+/** The answer has nobody to go to: its page closed meanwhile, or a newer request of its kind overtook it. */
+export interface Dropped {
+  kind: 'dropped';
+}
+
+/** What a page's request ended with: an outcome, or dropped (then it may change nothing and show nothing). */
+export type PageOutcome<T> = ReadOutcome<T> | Dropped;
+
+/** Latest answer wins: a request's ticket, taken when it is sent, and whether it is still the newest. */
+export interface Tickets {
+  next(): number;
+  isLatest(ticket: number): boolean;
+}
+
+export interface AskOptions<T> {
+  /** Reads `result`; without one the outcome stays unread (`accepted`). */
+  reader?: Reader<T>;
+  /** Requests of one kind where the latest answer wins: an overtaken answer is dropped. */
+  latest?: Tickets;
+}
+
+/** `ask` for a page: an answer that arrives when `alive` says no, or overtaken by `latest`, is dropped. */
+export function askWhileShown(send: Request, alive: () => boolean, options?: { latest?: Tickets }): Promise<AnswerOutcome | Dropped>;
+export function askWhileShown<T>(send: Request, alive: () => boolean, options: AskOptions<T>): Promise<PageOutcome<T>>;
+export async function askWhileShown<T>(send: Request, alive: () => boolean, options: AskOptions<T> = {}): Promise<PageOutcome<T> | AnswerOutcome | Dropped> {
+  const ticket = options.latest?.next();
+  const outcome = options.reader ? await ask(send, options.reader) : await ask(send);
+  if (!alive() || (ticket !== undefined && !options.latest?.isLatest(ticket))) return { kind: 'dropped' };
+  return outcome;
 }
 
 /** A text value of an answer's `result`; numbers are taken as their decimal text, anything else as none. */

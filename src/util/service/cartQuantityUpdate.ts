@@ -1,8 +1,8 @@
 import type { UserDataModel } from '@model/response/userDataModel';
 import { idText } from '../helper/idText';
 import { Themes } from '../helper/themes';
-import { answerOf } from '../networking/askServer';
-import { handleAnswer, type AnswerTarget } from '../networking/handleAnswer';
+import { ask } from '../networking/askServer';
+import { settleAnswer, type AnswerTarget } from '../networking/settleAnswer';
 import { ApiService } from './apiService';
 
 export interface QuantityChange {
@@ -21,7 +21,7 @@ export async function updateCartQuantity(
   { itemCode, quantity, uom }: QuantityChange,
   reload: () => Promise<void>,
 ): Promise<void> {
-  const answer = await answerOf(() =>
+  const outcome = await ask(() =>
     ApiService.CartQuantityUpdate({
       customer_id: idText(user),
       cart_id: Themes.getCartId() ?? null,
@@ -31,6 +31,6 @@ export async function updateCartQuantity(
     }),
   );
   let taken = false;
-  handleAnswer(target, answer, { onResult: () => (taken = true) });
+  settleAnswer(target, outcome, { onResult: () => (taken = true) });
   if (taken) await reload();
 }

@@ -14,8 +14,10 @@ export interface LatestRequest {
  * choice, a search, a first page after a filter change), an answer that a newer request has overtaken is
  * dropped on arrival.
  *
- *   const ticket = areas.next();
- *   void life.request(send, { onResult: (list) => { if (areas.isLatest(ticket)) setAreas(list); } });
+ *   const outcome = await life.ask(send, { latest: areas });   // overtaken: dropped whole
+ *
+ * Where an overtaken answer must still settle the page (its loading flag, its failure), take the ticket
+ * by hand and check `isLatest` in the follow-up instead.
  */
 export function useLatestRequest(): LatestRequest {
   const counter = useRef(0);

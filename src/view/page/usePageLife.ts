@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ApiResponse } from '@model/apiResponseModel';
 import { useUserProvider } from '@provider/userProvider';
 import { devLog } from '@util/helper/log';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
-import { answerOf, type Request } from '@util/networking/askServer';
-import { handleAnswer, type AnswerHandlers, type AnswerTarget } from '@util/networking/handleAnswer';
+import { askWhileShown, type AnswerOutcome, type AskOptions, type Dropped, type PageOutcome, type Request, type Tickets } from '@util/networking/askServer';
+import { settleAnswer, type AnswerHandlers, type AnswerTarget } from '@util/networking/settleAnswer';
 
 export interface PageLife extends AnswerTarget {
   online: boolean;
@@ -13,13 +12,19 @@ export interface PageLife extends AnswerTarget {
   loading: boolean;
   /** Checks connectivity, resets the flags and, when online, starts the page's loads. */
   initialCall(): Promise<void>;
-  /** Handles one answer for this page; no answer at all counts as a transport failure. */
-  handle<T>(answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>): void;
   /**
-   * Waits for a request and handles its answer. A request that throws or rejects instead of giving an
-   * answer is handled like a transport failure. Never rejects; pages start it without waiting.
+   * The one way a page asks the server. Sends, waits and gives the outcome, read by `reader` if given:
+   * `failed` (no answer, an unreadable one, a request that threw), `refused`, `accepted`, `read` or `silent`.
+   * An answer that arrives after the page closed, or that a newer request of `latest` overtook, is `dropped`:
+   * it may change nothing and show nothing. Never rejects. The page decides the rest: `showProblem(outcome)`
+   * shows a refusal or failure, or `settle` applies the page's usual rules.
    */
-  request<T>(send: Request, handlers: AnswerHandlers<T>): Promise<void>;
+  ask(send: Request, options?: { latest?: Tickets }): Promise<AnswerOutcome | Dropped>;
+  ask<T>(send: Request, options: AskOptions<T>): Promise<PageOutcome<T>>;
+  /** The page's usual rules for an unread outcome (loading flag, problems shown, error and empty views): see `settleAnswer`. */
+  settle<T>(outcome: AnswerOutcome | Dropped, handlers: AnswerHandlers<T>): void;
+  /** `ask`, then `settle`: for loads that say only what differs from the usual rules. Never rejects. */
+  request<T>(send: Request, handlers: AnswerHandlers<T> & { latest?: Tickets }): Promise<void>;
 }
 
 export interface PageLifeOptions {
@@ -30,7 +35,7 @@ export interface PageLifeOptions {
 }
 
 /**
- * The common page life cycle: online / no-error / loading flags and the answer handling.
+ * The common page life cycle: online / no-error / loading flags, and the page's requests (`ask`).
  *
  *   const life = usePageLife({ loads: () => { _cartListApi(); } });
  *   const _cartListApi = () => {
@@ -104,10 +109,11 @@ export function usePageLife(options: PageLifeOptions): PageLife {
 
   return useMemo(() => {
     const target: AnswerTarget = { alive, setLoading, failMain };
-    const handle = <T,>(answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>) => handleAnswer(target, answer, handlers);
-    const request = async <T,>(send: Request, handlers: AnswerHandlers<T>): Promise<void> => {
-      handle(await answerOf(send), handlers);
+    const ask = (<T,>(send: Request, options: AskOptions<T> = {}) => askWhileShown(send, alive, options)) as PageLife['ask'];
+    const settle = <T,>(outcome: AnswerOutcome | Dropped, handlers: AnswerHandlers<T>) => settleAnswer(target, outcome, handlers);
+    const request = async <T,>(send: Request, { latest, ...handlers }: AnswerHandlers<T> & { latest?: Tickets }): Promise<void> => {
+      settle(await ask(send, { latest }), handlers);
     };
-    return { online, noError, loading, alive, setLoading, failMain, initialCall, handle, request };
+    return { online, noError, loading, alive, setLoading, failMain, initialCall, ask, settle, request };
   }, [online, noError, loading, alive, setLoading, failMain, initialCall]);
 }

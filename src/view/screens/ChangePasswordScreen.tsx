@@ -18,6 +18,7 @@ import { readRememberedSignIn, writeRememberedSignIn } from '@util/helper/rememb
 import { idText } from '@util/helper/idText';
 import '../widgets/accountForm.css';
 import './accountForms.css';
+import { showProblem } from '@util/networking/showProblem';
 
 /** Whether the remembered sign-in is this customer's (by the tab it was made on); unknown counts as yes. */
 function remembersCustomer(remembered: { loginTab: string; phone: string; email: string }, user: UserDataModel | undefined): boolean {
@@ -89,9 +90,8 @@ export function ChangePasswordScreen() {
     );
     if (outcome.kind === 'accepted') await replaceRememberedPassword(newPassword, user);
     if (!life.alive()) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted') {
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') {
       showSnackBar(outcome.message);
       void navigator.push(page('HomeScreen'));
     }

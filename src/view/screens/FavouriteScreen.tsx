@@ -7,7 +7,7 @@ import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
 import { devLog } from '@util/helper/log';
 import { WebImage } from '@util/helper/WebImage';
-import { askWhileShown, type AnswerOutcome } from '@util/networking/askServer';
+import type { AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -124,9 +124,9 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
 
   const _wishlistRemoveApi = async (itemCode: string) => {
     const progress = openProgressDialog({ dismissible: true });
-    const outcome = await askWhileShown(() => ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode }), life.alive);
+    const outcome = await life.ask(() => ApiService.wishListRemove({ customer_id: customerId, item_code: itemCode }));
     progress.close();
-    if (outcome === undefined) return;
+    if (outcome.kind === 'dropped') return;
     void _wishListApi(true);
     const message = removalMessage(outcome);
     if (message !== undefined) showSnackBar(message);

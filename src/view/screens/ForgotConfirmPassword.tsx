@@ -7,12 +7,12 @@ import { AppPictures, assetUrl } from '@util/helper/assets';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { askWhileShown } from '@util/networking/askServer';
 import { checkPasswordPair, PasswordPairForm, usePasswordPair, type PasswordPairValues } from '../widgets/PasswordPairForm';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
 import '../widgets/accountForm.css';
 import './accountForms.css';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface ForgotConfirmPasswordProps {
   /** The reset token of the forgot-password answer. */
@@ -58,11 +58,10 @@ export function ForgotConfirmPassword({ token }: ForgotConfirmPasswordProps) {
 
   const _ForgotConfirmPasswordApi = async (): Promise<void> => {
     const body = resetBody(token, latest.current);
-    const outcome = await askWhileShown(() => ApiService.forgotConfirmPassword(body), life.alive);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted') void navigator.push(page('LoginPage'));
+    const outcome = await life.ask(() => ApiService.forgotConfirmPassword(body));
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') void navigator.push(page('LoginPage'));
   };
 
   const submit = () => {

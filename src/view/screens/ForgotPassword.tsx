@@ -10,7 +10,8 @@ import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { DialCodeField } from '../widgets/dialCode/DialCodeField';
 import type { DialCountry } from '../widgets/dialCode/dialCountries';
-import { resultText, askWhileShown } from '@util/networking/askServer';
+import { resultText } from '@util/networking/askServer';
+import { showProblem } from '@util/networking/showProblem';
 import { phoneBoxText } from '@util/helper/phoneBoxText';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
@@ -69,22 +70,12 @@ export function ForgotPassword() {
   const _callForgotPassword = async (): Promise<void> => {
     dropFocus();
     const body = forgotPasswordBody(form.current);
-    const outcome = await askWhileShown(() => ApiService.forgotPassword(body), life.alive);
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case 'failed':
-        showSnackBar(outcome.text);
-        break;
-      case 'refused':
-        showSnackBar(outcome.message);
-        break;
-      case 'accepted':
-        if (outcome.result === undefined) showSnackBar(outcome.message);
-        else void navigator.push(page('ForgotConfirmPassword', { token: resultText(outcome.result.token) ?? null }));
-        break;
-      default:
-        break;
-    }
+    const outcome = await life.ask(() => ApiService.forgotPassword(body));
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind !== 'accepted') return;
+    if (outcome.result === undefined) showSnackBar(outcome.message);
+    else void navigator.push(page('ForgotConfirmPassword', { token: resultText(outcome.result.token) ?? null }));
   };
 
   const submit = () => {

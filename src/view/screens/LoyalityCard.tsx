@@ -15,7 +15,6 @@ import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
 import { idText } from '@util/helper/idText';
 import './walletPages.css';
-import { answerOf } from '@util/networking/askServer';
 import { nullText } from '@util/helper/shown';
 
 /** Credits in green, everything else in red. */
@@ -54,9 +53,8 @@ export function LoyalityCard() {
 
   const _loyalityAddApi = async () => {
     const userData = await Themes.getUserData();
-    const answer = await answerOf(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }));
     let moved: string | undefined;
-    life.handle(answer, {
+    await life.request(() => ApiService.loyalityAddcard({ customer_id: idText(userData) }), {
       onResult: (_value, _result, message) => {
         moved = message;
       },

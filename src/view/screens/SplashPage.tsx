@@ -13,7 +13,7 @@ import { navigator } from '../navigation/navigator';
 import { NEARBY_PAGES, page, preloadPage, preloadWhenIdle } from '../navigation/pages';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../page/usePageLife';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 
 export const SPLASH_DELAY_MS = 4000;
 

@@ -8,8 +8,9 @@ import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
-import { resultObject, askWhileShown } from '@util/networking/askServer';
+import { resultObject } from '@util/networking/askServer';
 import { OtpCodePage, type CodeCheck } from '../widgets/OtpCodePage';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface VerifyOtpProps {
   /** The token of the sign-up answer. */
@@ -29,18 +30,17 @@ export function VerifyOtp({ token, registerParams }: VerifyOtpProps) {
     void navigator.setRoot(page('HomeScreen'));
   };
 
-  const _callOtpApi = async ({ token: current, code, alive }: CodeCheck): Promise<void> => {
+  const _callOtpApi = async ({ token: current, code, alive, ask }: CodeCheck): Promise<void> => {
     const body: OtpParams = {
       token: current ?? null,
       userOTP: code,
       cart_id: Themes.getCartId() ?? null,
       device_type: 'ANDROID',
     };
-    const outcome = await askWhileShown(() => ApiService.otpVerify(body), alive);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted' && outcome.result !== undefined) {
+    const outcome = await ask(() => ApiService.otpVerify(body));
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind === 'accepted' && outcome.result !== undefined) {
       const customer = resultObject(outcome.result.customer);
       if (customer === undefined) {
         // confirmed, but nothing to sign in with

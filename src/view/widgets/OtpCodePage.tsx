@@ -4,11 +4,12 @@ import { getTranslated } from '@localization/appLocalization';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { showAlertDialog } from '../navigation/alertDialog';
-import { resultText, askWhileShown } from '@util/networking/askServer';
+import { resultText } from '@util/networking/askServer';
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { useBusyGuard } from '../page/useBusyGuard';
-import { usePageLife } from '../page/usePageLife';
+import { usePageLife, type PageLife } from '../page/usePageLife';
 import './accountForm.css';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface CodeCheck {
   /** The token of the latest answer that sent a code. */
@@ -17,6 +18,8 @@ export interface CodeCheck {
   code: string;
   /** False once the page has closed. */
   alive: () => boolean;
+  /** The page's `life.ask`. */
+  ask: PageLife['ask'];
 }
 
 export interface OtpCodePageProps {
@@ -54,11 +57,10 @@ export function OtpCodePage({ pageTestId, formTestId, token, resendRequest, conf
   };
 
   const _callResendRegister = async (): Promise<void> => {
-    const outcome = await askWhileShown(resendRequest, life.alive);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted') {
+    const outcome = await life.ask(resendRequest);
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') {
       if (outcome.result === undefined) {
         showSnackBar(outcome.message);
         return;
@@ -74,7 +76,7 @@ export function OtpCodePage({ pageTestId, formTestId, token, resendRequest, conf
     const typed = code.current;
     if (typed === undefined) return;
     dropFocus();
-    void guard.run(() => confirm({ token: currentToken.current, code: typed, alive: life.alive }));
+    void guard.run(() => confirm({ token: currentToken.current, code: typed, alive: life.alive, ask: life.ask }));
   };
 
   const resend = () => {

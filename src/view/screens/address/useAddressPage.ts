@@ -7,12 +7,11 @@ import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { accepted, answerOf, outcomeOf } from '@util/networking/askServer';
 import { idText } from '@util/helper/idText';
 
 /** State and requests of the address book. */
@@ -37,13 +36,12 @@ export function useAddressPage() {
   const _addressList = async () => {
     const user = await Themes.getUserData();
     if (!alive()) return;
-    const ticket = lists.next();
     setBusy(true);
-    const answer = await answerOf(() => ApiService.addressList({ customer_id: idText(user) }));
     // a reload after a delete overtakes the list asked for before it
-    if (!alive() || !lists.isLatest(ticket)) return;
+    const outcome = await life.ask(() => ApiService.addressList({ customer_id: idText(user) }), { latest: lists });
+    if (outcome.kind === 'dropped') return;
     setBusy(false);
-    life.handle(answer, {
+    life.settle(outcome, {
       main: true,
       reader: AddressListModel,
       onResult: (model) => {
@@ -71,14 +69,13 @@ export function useAddressPage() {
 
   const _defaultAddressApi = async (addressId: number | undefined) => {
     const user = await Themes.getUserData();
-    const answer = await answerOf(() =>
+    return life.ask(() =>
       ApiService.defaultAddress({
         customer_id: idText(user),
         shipping_id: addressId === undefined ? undefined : String(addressId),
         billing_id: null,
       }),
     );
-    return answer;
   };
 
   /** A tap on an entry: it becomes the default once the server has agreed. */
@@ -90,15 +87,15 @@ export function useAddressPage() {
     const next = { index, addressId: list[index].address_id };
     showChoice(next);
     void defaultGuard.run(async () => {
-      const answer = await _defaultAddressApi(next.addressId);
-      if (!alive()) return;
-      if (accepted(answer)) {
+      const outcome = await _defaultAddressApi(next.addressId);
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'accepted') {
         showSnackBar(getTranslated('Address selected'));
         return;
       }
       // refused or lost: the radio goes back to what the server still holds
       showChoice(before);
-      life.handle(answer, {});
+      life.settle(outcome, {});
     });
   };
 
@@ -106,16 +103,15 @@ export function useAddressPage() {
     if (deleteGuard.isBusy()) return;
     void deleteGuard.run(async () => {
       setBusy(true);
-      const answer = await answerOf(() => ApiService.deleteAddress({ address_id: addressId }));
-      if (!alive()) return;
+      const outcome = await life.ask(() => ApiService.deleteAddress({ address_id: addressId }));
+      if (outcome.kind === 'dropped') return;
       setBusy(false);
-      const outcome = outcomeOf(answer);
       if (outcome.kind === 'accepted') {
         showSnackBar(outcome.message);
         await _addressList();
         return;
       }
-      life.handle(answer, {});
+      life.settle(outcome, {});
     });
   };
 

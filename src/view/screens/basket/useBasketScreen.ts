@@ -13,7 +13,7 @@ import { navigator } from '@view/navigation/navigator';
 import { usePageEntry } from '@view/navigation/PageScope';
 import { page } from '@view/navigation/pages';
 import { pageStack } from '@view/navigation/pageStack';
-import { handleAnswer, type AnswerTarget } from '@util/networking/handleAnswer';
+import { settleAnswer, type AnswerTarget } from '@util/networking/settleAnswer';
 import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
@@ -21,7 +21,7 @@ import { usePageLife } from '@view/page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from '@view/widgets/ProgressDialog';
 import { idText } from '@util/helper/idText';
-import { answerOf, outcomeOf } from '@util/networking/askServer';
+import type { AnswerOutcome, Dropped } from '@util/networking/askServer';
 import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
 /** The basket page's state and requests. */
@@ -47,14 +47,10 @@ export function useBasketScreen() {
   /** Main load: loading flag, error view on failure, sets the badge. Resolves when its answer is handled. */
   const _cartListApi = async (): Promise<void> => {
     const user = await readUser();
-    const ticket = baskets.next();
     life.setLoading(true);
-    const answer = await answerOf(() =>
-      ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
-    );
-    // an answer overtaken by a newer basket request is dropped: the newer one decides
-    if (!baskets.isLatest(ticket)) return;
-    life.handle(answer, {
+    await life.request(() => ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }), {
+      // an answer overtaken by a newer basket request is dropped: the newer one decides
+      latest: baskets,
       main: true,
       reader: CartListModel,
       onResult: (model) => {
@@ -69,12 +65,10 @@ export function useBasketScreen() {
   /** Silent reload after a quantity step: no progress, the page stays as it was on failure; the badge follows it. */
   const _cartApi = async (): Promise<void> => {
     const user = await readUser();
-    const ticket = baskets.next();
-    const answer = await answerOf(() =>
-      ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }),
-    );
-    if (!baskets.isLatest(ticket)) return;
-    handleAnswer(quiet, answer, {
+    const outcome = await life.ask(() => ApiService.cartList({ cart_id: Themes.getCartId() ?? '', customer_id: idText(user), page_id: 'cartList' }), {
+      latest: baskets,
+    });
+    settleAnswer(quiet, outcome, {
       reader: CartListModel,
       onResult: (model) => {
         setCartListModel(model);
@@ -116,19 +110,18 @@ export function useBasketScreen() {
   };
 
   /** A modal progress circle over the page until `send` is answered; closed by its own handle. */
-  const withProgress = async (send: () => PromiseLike<ApiResponse>): Promise<ApiResponse | undefined> => {
+  const withProgress = async (send: () => PromiseLike<ApiResponse>): Promise<AnswerOutcome | Dropped> => {
     const progress = openProgressDialog();
     try {
-      return await answerOf(send);
+      return await life.ask(send);
     } finally {
       progress.close();
     }
   };
 
   const _cartDelete = async (itemCode: string, uom: string): Promise<void> => {
-    const answer = await withProgress(() => ApiService.cartDelete({ item_code: itemCode, cart_id: Themes.getCartId() ?? null, uom }));
-    if (!life.alive()) return;
-    const outcome = outcomeOf(answer);
+    const outcome = await withProgress(() => ApiService.cartDelete({ item_code: itemCode, cart_id: Themes.getCartId() ?? null, uom }));
+    if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       showSnackBar(outcome.text);
       return;
@@ -143,9 +136,8 @@ export function useBasketScreen() {
   };
 
   const _cartClear = async (): Promise<void> => {
-    const answer = await withProgress(() => ApiService.cartClear({ cart_id: Themes.getCartId() ?? null }));
-    if (!life.alive()) return;
-    const outcome = outcomeOf(answer);
+    const outcome = await withProgress(() => ApiService.cartClear({ cart_id: Themes.getCartId() ?? null }));
+    if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       showSnackBar(outcome.text);
       return;

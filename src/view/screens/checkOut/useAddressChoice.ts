@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { askWhileShown, type AnswerOutcome } from '@util/networking/askServer';
+import type { AnswerOutcome, Dropped } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
@@ -9,12 +9,12 @@ import { idText } from '@util/helper/idText';
 import type { AddressSectionProps } from './AddressSection';
 import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';
-import { showProblem } from './showProblem';
+import { showProblem } from '@util/networking/showProblem';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
 export interface AddressChoiceModel extends Omit<AddressSectionProps, 'model' | 'choice'> {
   /** Tells the server the billing address and the delivery date as they now stand. */
-  sendMovingPayment(): Promise<AnswerOutcome | undefined>;
+  sendMovingPayment(): Promise<AnswerOutcome | Dropped>;
   onAddAddress(): void;
 }
 
@@ -30,7 +30,7 @@ export function useAddressChoice({ life, held, userData, _addressList, _cartList
     return defaultDate ?? null;
   };
 
-  const sendMovingPayment = async (): Promise<AnswerOutcome | undefined> => {
+  const sendMovingPayment = async (): Promise<AnswerOutcome | Dropped> => {
     const user = await userData();
     const send = () =>
       ApiService.movingPayment({
@@ -38,20 +38,20 @@ export function useAddressChoice({ life, held, userData, _addressList, _cartList
         billing_address_id: billingAddressId(held.now().choice),
         delivery_date: deliveryDateValue(),
       });
-    return askWhileShown(send, life.alive);
+    return life.ask(send);
   };
 
   const _movingPaymentApi = async (): Promise<void> => {
     const outcome = await sendMovingPayment();
     // the server's word on the choice is in the basket it sends next
-    if (outcome?.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome) void _cartListApi();
+    if (outcome.kind === 'failed') showSnackBar(outcome.text);
+    else if (outcome.kind !== 'dropped') void _cartListApi();
   };
 
   const _deleteAddressApi = async (addressId: string): Promise<void> => {
     life.setLoading(true);
-    const outcome = await askWhileShown(() => ApiService.deleteAddress({ address_id: addressId }), life.alive);
-    if (!outcome) return;
+    const outcome = await life.ask(() => ApiService.deleteAddress({ address_id: addressId }));
+    if (outcome.kind === 'dropped') return;
     life.setLoading(false);
     if (outcome.kind !== 'accepted') {
       showProblem(outcome);

@@ -1,5 +1,5 @@
 import { devLog } from '@util/helper/log';
-import type { AnswerTarget } from '@util/networking/handleAnswer';
+import type { AnswerTarget } from '@util/networking/settleAnswer';
 import { updateCartQuantity } from '@util/service/cartQuantityUpdate';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import type { CheckOutLoads } from './useCheckOutLoads';

@@ -6,7 +6,6 @@ import { CheckOutModel } from '@model/response/checkOutModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { devLog } from '@util/helper/log';
 import { Themes } from '@util/helper/themes';
-import { askWhileShown } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useHeldState, type HeldState } from '@view/page/useHeldState';
@@ -16,7 +15,7 @@ import { idText } from '@util/helper/idText';
 import { applyDefaultRule } from './addressChoice';
 import { initialCheckOutState, type CheckOutState } from './checkOutState';
 import { defaultDateText, rawDeliveryDates } from './deliveryDates';
-import { showProblem } from './showProblem';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface CheckOutLoads {
   life: PageLife;
@@ -100,12 +99,10 @@ export function useCheckOutLoads(): CheckOutLoads {
     const cartId = Themes.getCartId();
     held.update({ cartId });
     const ticket = basketTickets.next();
-    const outcome = await askWhileShown(
-      () => ApiService.cartList({ cart_id: cartId ?? null, customer_id: idText(user) ?? 'null', page_id: 'checkout' }),
-      life.alive,
-      CartListModel,
-    );
-    if (outcome?.kind === 'read' && (!main || hasContent(outcome.result))) {
+    const outcome = await life.ask(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: idText(user) ?? 'null', page_id: 'checkout' }), {
+      reader: CartListModel,
+    });
+    if (outcome.kind === 'read' && (!main || hasContent(outcome.result))) {
       if (!basketTickets.isLatest(ticket)) return;
       basketGeneration.current += 1;
       held.update({ cartListModel: outcome.value });
@@ -113,7 +110,7 @@ export function useCheckOutLoads(): CheckOutLoads {
       return;
     }
     showProblem(outcome);
-    if (main && outcome) life.failMain();
+    if (main && outcome.kind !== 'dropped') life.failMain();
   };
   const _cartListApi = () => loadBasket(true);
   const _cartApi = () => loadBasket(false);
@@ -137,7 +134,7 @@ export function useCheckOutLoads(): CheckOutLoads {
         shipping_id: shippingChoice === undefined ? null : String(shippingChoice),
         billing_id: billingChoice === undefined ? 'null' : String(billingChoice),
       });
-    showProblem(await askWhileShown(send, life.alive));
+    showProblem(await life.ask(send));
   };
 
   const stockCheckClears = async (): Promise<boolean> => {

@@ -1,11 +1,10 @@
 import { showSnackBar } from '@provider/snackBarQueue';
 import { Themes } from '@util/helper/themes';
-import { askWhileShown } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { idText } from '@util/helper/idText';
 import { CouponAnswer } from './couponAnswer';
-import { showProblem } from './showProblem';
+import { showProblem } from '@util/networking/showProblem';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
 export interface CouponModel {
@@ -22,12 +21,10 @@ export function useCoupon({ life, held, basketGeneration }: CheckOutLoads, scrol
   const _applyCoupon = async (promoCode: string): Promise<void> => {
     const cartId = Themes.getCartId();
     const basketAtSend = basketGeneration();
-    const outcome = await askWhileShown(
-      () => ApiService.applycoupon({ customer_id: idText(held.now().userData), cart_id: cartId ?? null, promo_code: promoCode }),
-      life.alive,
-      CouponAnswer,
-    );
-    if (outcome?.kind !== 'read') {
+    const outcome = await life.ask(() => ApiService.applycoupon({ customer_id: idText(held.now().userData), cart_id: cartId ?? null, promo_code: promoCode }), {
+      reader: CouponAnswer,
+    });
+    if (outcome.kind !== 'read') {
       showProblem(outcome);
       return;
     }

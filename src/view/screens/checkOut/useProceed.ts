@@ -5,7 +5,7 @@ import { pageStack } from '@view/navigation/pageStack';
 import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { proceedStep } from './proceedRules';
-import { showProblem } from './showProblem';
+import { showProblem } from '@util/networking/showProblem';
 import type { AddressChoiceModel } from './useAddressChoice';
 import type { CheckOutLoads } from './useCheckOutLoads';
 
@@ -26,7 +26,7 @@ export function useProceed(
 
   const movingToPaymentScreen = async (): Promise<void> => {
     const outcome = await sendMovingPayment();
-    if (outcome?.kind !== 'accepted') {
+    if (outcome.kind !== 'accepted') {
       showProblem(outcome);
       return;
     }

@@ -7,7 +7,7 @@ import { SelfPickUpModel } from '@model/response/selfPickUpModel';
 import { idText } from '@util/helper/idText';
 import { Themes } from '@util/helper/themes';
 import type { Request } from '@util/networking/askServer';
-import { keepPage, type AnswerHandlers } from '@util/networking/handleAnswer';
+import { keepPage, type AnswerHandlers } from '@util/networking/settleAnswer';
 import { ApiService } from '@util/service/apiService';
 import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';

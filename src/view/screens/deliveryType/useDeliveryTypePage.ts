@@ -2,7 +2,6 @@ import { getTranslated } from '@localization/appLocalization';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { idText } from '@util/helper/idText';
 import { Themes } from '@util/helper/themes';
-import { accepted, answerOf } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';
 import { navigator } from '@view/navigation/navigator';
@@ -69,16 +68,16 @@ export function useDeliveryTypePage(props: DeliveryTypePageProps): DeliveryTypeP
     if (!life.alive()) return;
     const body = addressUpdateBody(props, { name, addressType, dialCode, phone, city, area, landmark, address }, idText(user));
     loads.setBusy(true);
-    const answer = await answerOf(() => ApiService.addAndUpdateAddress(body));
-    if (!life.alive()) return;
+    const outcome = await life.ask(() => ApiService.addAndUpdateAddress(body));
+    if (outcome.kind === 'dropped') return;
     loads.setBusy(false);
-    if (accepted(answer)) {
+    if (outcome.kind === 'accepted') {
       if (props.fromCheckout === true) void navigator.replace(page('CheckOutPage', {}));
       else if (props.fromCheckout === undefined) void navigator.replace(page('AddressPage'));
       return;
     }
     // a refusal or a failure: its message, and the form stays as it was
-    life.handle(answer, {});
+    life.settle(outcome, {});
   };
 
   const submit = () => {

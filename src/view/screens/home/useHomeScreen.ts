@@ -5,7 +5,6 @@ import { appUpdate } from '@platform/appUpdate';
 import { useCartCount } from '@provider/cartCount';
 import { useUserProvider } from '@provider/userProvider';
 import { devLog, reasonOf } from '@util/helper/log';
-import { answerOf } from '@util/networking/askServer';
 import { settings } from '@util/helper/settings';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
@@ -18,7 +17,7 @@ import { useHeartGuard } from '@view/page/useHeartGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { sendWishlistChange } from '@util/service/wishlistRequest';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isStoreNewer } from './versionCheck';
 import { idText } from '@util/helper/idText';
@@ -90,10 +89,8 @@ export function useHomeScreen(): HomeScreenState {
     provider().set({ userData });
     const cartId = Themes.getCartId();
     life.setLoading(true);
-    const ticket = homeLatest.next();
-    const answer = await answerOf(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }));
-    if (!homeLatest.isLatest(ticket)) return;
-    life.handle(answer, {
+    await life.request(() => ApiService.homePage({ customer_id: idText(userData), cart_id: cartId ?? null }), {
+      latest: homeLatest,
       main: true,
       reader: HomePageModel,
       drawn: FEED_KEYS,
@@ -113,10 +110,8 @@ export function useHomeScreen(): HomeScreenState {
     const userData = await Themes.getUserData();
     provider().set({ userData });
     life.setLoading(true);
-    const ticket = profileLatest.next();
-    const answer = await answerOf(() => ApiService.profileDetails({ customer_id: idText(userData) }));
-    if (!profileLatest.isLatest(ticket)) return;
-    life.handle(answer, {
+    await life.request(() => ApiService.profileDetails({ customer_id: idText(userData) }), {
+      latest: profileLatest,
       main: true,
       reader: ProfileModel,
       onResult: (profile) => {

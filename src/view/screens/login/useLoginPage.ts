@@ -6,7 +6,6 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { isValidEmail } from '@util/helper/isValidEmail';
 import { devLog } from '@util/helper/log';
-import { answerOf } from '@util/networking/askServer';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
@@ -108,7 +107,7 @@ export function useLoginPage(isSales: boolean | undefined) {
   const _callLogin = async (): Promise<void> => {
     const cartId = Themes.getCartId();
     dropFocus();
-    const answer = await answerOf(async () => {
+    const outcome = await life.ask(async () => {
       const token = await Themes.getFirebaseToken();
       const { email, phone, password, loginTab } = form.current;
       const body: LoginParams = {
@@ -125,9 +124,9 @@ export function useLoginPage(isSales: boolean | undefined) {
       return ApiService.login(body);
     });
     // a page that was left meanwhile stores nothing and opens nothing
-    if (!life.alive()) return;
+    if (outcome.kind === 'dropped') return;
     let customer: Record<string, unknown> | undefined;
-    life.handle(answer, {
+    life.settle(outcome, {
       onResult: (_value, result) => {
         customer = asRecord(result.customer);
         if (customer === undefined) devLog('sign-in answer without a customer');

@@ -1,5 +1,4 @@
 import { createElement, useRef, useState } from 'react';
-import type { ApiResponse } from '@model/apiResponseModel';
 import { HelpModel, type Help } from '@model/response/helpModel';
 import { ProfileModel } from '@model/response/profileModel';
 import type { UserDataModel } from '@model/response/userDataModel';
@@ -22,8 +21,8 @@ import { webPageAddresses } from '@util/helper/webPageAddresses';
 import { accountEntries, type AccountEntry, type EntryKey } from './accountEntries';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { idText } from '@util/helper/idText';
-import { answerOf, ask, outcomeOf } from '@util/networking/askServer';
-import { keepPage } from '@util/networking/handleAnswer';
+import { ask } from '@util/networking/askServer';
+import { keepPage } from '@util/networking/settleAnswer';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -36,8 +35,6 @@ export interface MyAccountModel {
   onHelpLink(link: Help): void;
   onSignIn(): void;
 }
-
-const refused = (answer: ApiResponse | undefined): boolean => outcomeOf(answer).kind === 'refused';
 
 /** Only web addresses open in the page view; anything else the server sends is left alone. */
 const isWebAddress = (text: string | undefined): text is string => typeof text === 'string' && /^https?:\/\/\S+$/i.test(text.trim());
@@ -74,26 +71,26 @@ export function useMyAccountScreen(): MyAccountModel {
     const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
-    const answer = await answerOf(() => ApiService.profileDetails({ customer_id: idText(record) }));
+    const outcome = await life.ask(() => ApiService.profileDetails({ customer_id: idText(record) }));
     // a refusal leaves the greeting as it is
-    if (refused(answer)) {
+    if (outcome.kind === 'refused') {
       life.setLoading(false);
       return;
     }
     // the menu works without the profile: an empty answer leaves it as it is
-    life.handle(answer, { main: true, reader: ProfileModel, onResult: setProfile, onNoContent: keepPage });
+    life.settle(outcome, { main: true, reader: ProfileModel, onResult: setProfile, onNoContent: keepPage });
   };
 
   const _helpDataApi = async () => {
     const life = lifeRef.current!;
     life.setLoading(true);
-    const answer = await answerOf(() => ApiService.helpData());
-    if (refused(answer)) {
+    const outcome = await life.ask(() => ApiService.helpData());
+    if (outcome.kind === 'refused') {
       life.setLoading(false);
       life.failMain();
       return;
     }
-    life.handle(answer, { main: true, reader: HelpModel, onResult: (model) => setHelp(model.help ?? []), onNoContent: keepPage });
+    life.settle(outcome, { main: true, reader: HelpModel, onResult: (model) => setHelp(model.help ?? []), onNoContent: keepPage });
   };
 
   const _logOutApi = async () => {

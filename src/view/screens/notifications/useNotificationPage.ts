@@ -4,11 +4,11 @@ import { useUserProvider } from '@provider/userProvider';
 import { devLog } from '@util/helper/log';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
-import { accepted, answerOf, emptyAcceptance } from '@util/networking/askServer';
+import { accepted, emptyAcceptance } from '@util/networking/askServer';
 import { usePullUpPaging } from '@view/page/usePullUpPaging';
 
 export interface NotificationPageModel {
@@ -44,9 +44,9 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const ticket = ++generation.current;
     const pageNo = currentPage.current;
     devLog('T2');
-    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
-    if (!life.alive() || ticket !== generation.current) return;
-    life.handle(answer, {
+    const outcome = await life.ask(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
+    life.settle(outcome, {
       main: true,
       reader: NotificationModel,
       onResult: (model, result) => {
@@ -68,11 +68,11 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
     const pageNo = currentPage.current;
     setLoadMore(true);
     devLog('T1');
-    const answer = await answerOf(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
-    if (!life.alive() || ticket !== generation.current) return;
+    const outcome = await life.ask(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
+    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
     setLoadMore(false);
-    if (emptyAcceptance(answer) !== undefined) return;
-    life.handle(answer, {
+    if (emptyAcceptance(outcome) !== undefined) return;
+    life.settle(outcome, {
       main: true,
       reader: NotificationModel,
       onResult: (model) => {
@@ -99,13 +99,13 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
 
   const _notificationreadApi = async (notificationId: number | undefined): Promise<void> => {
     devLog('call notification read');
-    const answer = await answerOf(() =>
+    const outcome = await life.ask(() =>
       ApiService.notificationread({ notification_id: notificationId === undefined ? null : String(notificationId) }),
     );
-    life.handle(answer, {
+    life.settle(outcome, {
       onResult: () => undefined,
     });
-    if (life.alive() && accepted(answer)) {
+    if (accepted(outcome)) {
       devLog('success');
       store().set({ notificationCount: Math.max(0, store().notificationCount - 1) });
     }
@@ -114,9 +114,9 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
   const _notificationreadAllApi = async (): Promise<void> => {
     if (readAllId === undefined) return;
     devLog('call notification read');
-    const answer = await answerOf(() => ApiService.notificationreadall({ customer_id: readAllId }));
-    life.handle(answer, {});
-    if (life.alive() && accepted(answer)) {
+    const outcome = await life.ask(() => ApiService.notificationreadall({ customer_id: readAllId }));
+    life.settle(outcome, {});
+    if (accepted(outcome)) {
       devLog('success');
       store().set({ notificationCount: 0 });
     }

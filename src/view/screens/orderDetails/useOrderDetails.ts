@@ -4,7 +4,6 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { devLog } from '@util/helper/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
-import { answerOf, outcomeOf } from '@util/networking/askServer';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBackHandler } from '@view/navigation/useBackHandler';
@@ -65,7 +64,7 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
       const userData = await Themes.getUserData();
       const current = lifeRef.current;
       current.setLoading(true);
-      const answer = await answerOf(() =>
+      const outcome = await current.ask(() =>
         ApiService.cancelOrder({
           order_id: orderId,
           customer_id: idText(userData),
@@ -74,9 +73,7 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
         }),
       );
       // a refused or failed cancel only says so: the order stays on screen
-      current.handle(answer, {});
-      if (!current.alive()) return;
-      const outcome = outcomeOf(answer);
+      current.settle(outcome, {});
       if (outcome.kind === 'accepted') {
         showSnackBar(outcome.message);
         await _ordersDetailsApi();

@@ -10,7 +10,7 @@ import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { idText } from '@util/helper/idText';
-import { accepted, answerOf, emptyAcceptance } from '@util/networking/askServer';
+import { accepted, emptyAcceptance } from '@util/networking/askServer';
 import { usePullUpPaging } from '@view/page/usePullUpPaging';
 import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
@@ -70,13 +70,13 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     life.setLoading(true);
     const pageNo = currentPage.current;
     const body = await listBody(pageNo);
-    const answer = await answerOf(() => ApiService.ordersList(body));
-    if (!life.alive()) return;
+    const outcome = await life.ask(() => ApiService.ordersList(body));
+    if (outcome.kind === 'dropped') return;
     if (ticket !== generation.current) {
       life.setLoading(false);
       return;
     }
-    const emptyMessage = emptyAcceptance(answer);
+    const emptyMessage = emptyAcceptance(outcome);
     if (emptyMessage !== undefined) {
       life.setLoading(false);
       life.failMain();
@@ -84,7 +84,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       return;
     }
     // A refusal is the error view too: the list must not show what an earlier visit left behind.
-    life.handle(answer, {
+    life.settle(outcome, {
       main: true,
       reader: OrdersListModel,
       onResult: (model, result) => {
@@ -105,12 +105,12 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const pageNo = currentPage.current;
     setLoadMore(true);
     const body = await listBody(pageNo);
-    const answer = await answerOf(() => ApiService.ordersList(body));
-    if (!life.alive()) return;
+    const outcome = await life.ask(() => ApiService.ordersList(body));
+    if (outcome.kind === 'dropped') return;
     setLoadMore(false);
     let appended = false;
     if (ticket === generation.current) {
-      life.handle(answer, {
+      life.settle(outcome, {
         reader: OrdersListModel,
         onResult: (model) => {
           devLog('chuchui');
@@ -121,7 +121,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       });
     }
     // A page that did not arrive is asked for again on the next pull-up.
-    if (!appended && emptyAcceptance(answer) === undefined && currentPage.current === pageNo) currentPage.current = pageNo - 1;
+    if (!appended && emptyAcceptance(outcome) === undefined && currentPage.current === pageNo) currentPage.current = pageNo - 1;
     showPages();
   };
 
@@ -129,9 +129,9 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const life = lifeRef.current!;
     const ticket = ++generation.current;
     const body = await listBody(null);
-    const answer = await answerOf(() => ApiService.ordersList(body));
-    if (!life.alive() || ticket !== generation.current) return;
-    life.handle(answer, {
+    const outcome = await life.ask(() => ApiService.ordersList(body));
+    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
+    life.settle(outcome, {
       reader: OrdersListModel,
       onResult: (model, result) => {
         const count = ordersPageCount(result);
@@ -182,10 +182,10 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     const userData = await Themes.getUserData();
     const cartId = Themes.getCartId();
     life.setLoading(true);
-    const answer = await answerOf(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
-    if (!life.alive()) return;
-    life.handle(answer, {});
-    if (accepted(answer)) {
+    const outcome = await life.ask(() => ApiService.reOrder({ customer_id: idText(userData), order_id: orderId, cart_id: cartId ?? null }));
+    if (outcome.kind === 'dropped') return;
+    life.settle(outcome, {});
+    if (accepted(outcome)) {
       devLog(`OrderId : ${orderId}`);
       void navigator.push(page('BasketScreen'));
     }

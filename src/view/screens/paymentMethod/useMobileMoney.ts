@@ -4,7 +4,6 @@ import { OrderSubmitModel } from '@model/response/orderSubmitModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { Themes } from '@util/helper/themes';
-import { askWhileShown } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { useBusyGuard, type BusyGuard } from '@view/page/useBusyGuard';
 import type { HeldState } from '@view/page/useHeldState';
@@ -75,9 +74,9 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
     const userData = await Themes.getUserData();
     const { dialCode, phone } = held.now();
     const send = () => ApiService.momoOtp(idText(userData) ?? 'null', `${dialDigits(dialCode)}${phone}`);
-    const outcome = await askWhileShown(send, alive, CodeAnswer);
-    switch (outcome?.kind) {
-      case undefined:
+    const outcome = await life.ask(send, { reader: CodeAnswer });
+    switch (outcome.kind) {
+      case 'dropped':
         return;
       case 'failed':
         showSnackBar(outcome.text);
@@ -96,15 +95,15 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
   };
 
   const _momoRequestApi = async (dialCodeDigits: string, phone: string, walletTick: boolean): Promise<void> => {
-    const answer = await placeOnce('mobileMoney', walletTick, () => ({
+    const outcome = await placeOnce('mobileMoney', walletTick, () => ({
       payment_type: '4',
       momo_mobile_code: dialCodeDigits,
       momo_mobile_number: phone,
       sms_token: smsTokenRef.current,
       customer_otp: held.now().code,
     }));
-    if (answer === null) return;
-    life.handle(answer, {
+    if (outcome === null) return;
+    life.settle(outcome, {
       reader: OrderSubmitModel,
       onRefused: () => dispatch({ type: 'submissionRefused' }),
       onResult: (model) => {

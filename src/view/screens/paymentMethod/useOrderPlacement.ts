@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import type { ApiResponse } from '@model/apiResponseModel';
 import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
 import { Themes } from '@util/helper/themes';
-import { answerOf } from '@util/networking/askServer';
+import { answerOf, outcomeOf, type AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { submitOrder, type Fate, type ListedOrder, type SubmissionKind } from '@util/service/openSubmission';
 import type { HeldState } from '@view/page/useHeldState';
@@ -18,10 +17,10 @@ import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 export type PaymentKeys = () => Pick<OrderSubmitParams, 'payment_type' | 'momo_mobile_code' | 'momo_mobile_number' | 'sms_token' | 'customer_otp'>;
 
 /**
- * Sends an order once. Gives the submission's answer to handle, undefined for the error text, or null when
- * the outcome was already shown (an order found placed, or one that could not be confirmed).
+ * Sends an order once. Gives what the submission's answer said, for the page to settle, or null when the
+ * outcome was already shown (an order found placed, or one that could not be confirmed).
  */
-export type PlaceOnce = (of: OrderKind, walletTick: boolean, payment?: PaymentKeys) => Promise<ApiResponse | undefined | null>;
+export type PlaceOnce = (of: OrderKind, walletTick: boolean, payment?: PaymentKeys) => Promise<AnswerOutcome | null>;
 
 export interface OrderPlacement {
   placeOnce: PlaceOnce;
@@ -79,7 +78,7 @@ export function useOrderPlacement(
     });
     switch (outcome.kind) {
       case 'answered':
-        return outcome.answer;
+        return outcomeOf(outcome.answer);
       case 'placed':
         if (alive()) showFoundOrder(outcome.of, outcome.order);
         return null;

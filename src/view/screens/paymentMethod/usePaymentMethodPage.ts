@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-import { outcomeOf } from '@util/networking/askServer';
 import { CartListModel } from '@model/response/cartListModel';
 import { OrderSubmitModel } from '@model/response/orderSubmitModel';
 import { Themes } from '@util/helper/themes';
@@ -85,15 +84,14 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   };
 
   const _orderSubmtApi = async (walletTick: boolean): Promise<void> => {
-    const answer = await placeOnce('cash', walletTick);
-    if (answer === null) return;
-    life.handle(answer, {
+    const outcome = await placeOnce('cash', walletTick);
+    if (outcome === null) return;
+    life.settle(outcome, {
       reader: OrderSubmitModel,
-      onResult: (model) => {
-        const said = outcomeOf(answer);
+      onResult: (model, _result, message) => {
         dialogs.dropHeldHome();
         dialogs.FreeDeliveryItem(
-          said.kind === 'accepted' ? said.message : '',
+          message,
           model.order_no ?? '',
           model.order_id === null || model.order_id === undefined ? '' : String(model.order_id),
         );

@@ -4,7 +4,7 @@ import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { devLog } from '@util/helper/log';
-import { ask, resultText } from '@util/networking/askServer';
+import { resultText } from '@util/networking/askServer';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { openAlertDialog } from '@view/navigation/alertDialog';
@@ -121,11 +121,11 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
   const _outOfStock = (uom: string | undefined) =>
     reminderGuard.run(async () => {
       const record = await readUser();
-      const outcome = await ask(() =>
+      const outcome = await life.ask(() =>
         ApiService.outOfStockReminder({ item_code: itemCode, uom: uom ?? firstUom(), customer_id: idText(record) }),
       );
       // a refusal or a transport failure shows nothing
-      if (outcome.kind !== 'accepted' || !life.alive()) return;
+      if (outcome.kind !== 'accepted') return;
       openAlertDialog({ type: 'success', title: DIALOG_TITLE, text: outcome.message, primary: { label: 'Ok' } });
     });
 
@@ -185,8 +185,8 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
       api_type: 'MOBILE APPLICATION',
     };
     devLog(`cartAddParams: item ${itemCode} uom ${body.uom ?? ''} quantity ${body.quantity}`);
-    const outcome = await ask(() => ApiService.cartAdd(body));
-    if (!life.alive()) return;
+    const outcome = await life.ask(() => ApiService.cartAdd(body));
+    if (outcome.kind === 'dropped') return;
     // a transport failure shows nothing: the page stays as it was
     if (outcome.kind === 'failed' || outcome.kind === 'silent') return;
     if (outcome.kind === 'accepted') {

@@ -8,7 +8,7 @@ import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { idText } from '@util/helper/idText';
 import { Themes } from '@util/helper/themes';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { usePageEntry } from '@view/navigation/PageScope';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { askWhileShown } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
@@ -9,6 +8,7 @@ import { useBusyGuard } from '@view/page/useBusyGuard';
 import { dobText, emptyProfileForm, profileProblem, profileUpdateBody, withType, type ProfileForm } from './profileForm';
 import { useProfileLoads, type ProfileLoads } from './useProfileLoads';
 import { useProfilePhoto, type ProfilePhoto } from './useProfilePhoto';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface ProfilePageModel
   extends Pick<ProfileLoads, 'life' | 'recordLoading' | 'busy' | 'profile' | 'groups' | 'cities' | 'areas' | 'area'>,
@@ -60,12 +60,11 @@ export function useProfilePage(): ProfilePageModel {
   const _profileUpdateApi = async () => {
     setBusy(true);
     const body = profileUpdateBody(form, loads.area, loads.customerId());
-    const outcome = await askWhileShown(() => ApiService.ProfileUpdate(photo?.upload ?? null, body), loads.life.alive);
-    if (outcome === undefined) return;
+    const outcome = await loads.life.ask(() => ApiService.ProfileUpdate(photo?.upload ?? null, body));
+    if (outcome.kind === 'dropped') return;
     setBusy(false);
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted' && outcome.result !== undefined) {
+    showProblem(outcome);
+    if (outcome.kind === 'accepted' && outcome.result !== undefined) {
       loads.reloadProfile();
       showSnackBar(outcome.message);
     }

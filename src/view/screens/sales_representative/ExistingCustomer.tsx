@@ -8,7 +8,6 @@ import { devLog } from '@util/helper/log';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { answerOf, askWhileShown } from '@util/networking/askServer';
 import { CustomIcon } from '@view/widgets/CustomIcon';
 import { PageLifeView } from '@view/widgets/PageLifeView';
 import { useBusyGuard } from '@view/page/useBusyGuard';
@@ -19,6 +18,7 @@ import { dialNumber } from '@util/helper/dialNumber';
 import { representative } from './representative';
 import { idText } from '@util/helper/idText';
 import './salesRepresentative.css';
+import { showProblem } from '@util/networking/showProblem';
 
 /** The pause after the last keystroke before the list is asked for again. */
 export const SEARCH_DELAY_MS = 500;
@@ -60,9 +60,9 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   const sendList = async (ticket: number) => {
     const user = await representative();
     if (!life.alive() || !lists.isLatest(ticket)) return;
-    const answer = await answerOf(() => ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current }));
+    const outcome = await life.ask(() => ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current }));
     if (!lists.isLatest(ticket)) return;
-    life.handle(answer, {
+    life.settle(outcome, {
       main: true,
       reader: SalesCustomerListModel,
       onResult: setList,
@@ -102,11 +102,10 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
     const user = await representative();
     if (!life.alive()) return;
     const body = { customer_id: idText(user), selected_customer_id: String(customer.selected_customer_id) };
-    const outcome = await askWhileShown(() => ApiService.salesSelectCustomer(body), life.alive);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted') {
+    const outcome = await life.ask(() => ApiService.salesSelectCustomer(body));
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') {
       if (outcome.message !== '') showSnackBar(outcome.message);
       // above the list, which stays beneath
       void navigator.push(page('HomeScreen'));

@@ -4,8 +4,8 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { askWhileShown } from '@util/networking/askServer';
 import { OtpCodePage, type CodeCheck } from '@view/widgets/OtpCodePage';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface SalesVerifyOtpProps {
   /** The token of the creation answer. */
@@ -18,13 +18,12 @@ export interface SalesVerifyOtpProps {
 
 /** Confirms a customer the representative just created with the code sent to that customer's phone. */
 export function SalesVerifyOtp({ token, customerId, params }: SalesVerifyOtpProps) {
-  const _callOtpApi = async ({ token: current, code, alive }: CodeCheck): Promise<void> => {
+  const _callOtpApi = async ({ token: current, code, ask }: CodeCheck): Promise<void> => {
     const body: SalesOtpVerifyParams = { token: current ?? null, userOTP: code, customer_id: customerId };
-    const outcome = await askWhileShown(() => ApiService.salesotpVerify(body), alive);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'failed') showSnackBar(outcome.text);
-    else if (outcome.kind === 'refused') showSnackBar(outcome.message);
-    else if (outcome.kind === 'accepted' && outcome.result !== undefined) {
+    const outcome = await ask(() => ApiService.salesotpVerify(body));
+    if (outcome.kind === 'dropped') return;
+    showProblem(outcome);
+    if (outcome.kind === 'accepted' && outcome.result !== undefined) {
       showSnackBar(outcome.message);
       // this page and the creation form stay beneath the list
       void navigator.push(page('ExistingCustomer', { focusSearch: false, showTotal: false }));

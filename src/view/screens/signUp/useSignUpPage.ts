@@ -5,12 +5,13 @@ import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { resultText, askWhileShown } from '@util/networking/askServer';
+import { resultText } from '@util/networking/askServer';
 import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
 import { phoneBoxText } from '@util/helper/phoneBoxText';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
+import { showProblem } from '@util/networking/showProblem';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
 export type SignUpTexts = Omit<SignUpForm, 'city' | 'area'>;
@@ -45,14 +46,11 @@ export function useSignUpPage() {
       devLog('push token could not be read');
     }
     const body = registerBody(form.current, pushToken);
-    const outcome = await askWhileShown(() => ApiService.register(body), life.alive);
-    if (outcome === undefined) return;
+    const outcome = await life.ask(() => ApiService.register(body));
+    if (outcome.kind === 'dropped') return;
     setPageLoading(false);
-    if (outcome.kind === 'failed') {
-      showSnackBar(outcome.text);
-    } else if (outcome.kind === 'refused') {
-      showSnackBar(outcome.message);
-    } else if (outcome.kind === 'accepted') {
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') {
       if (outcome.result === undefined) {
         showSnackBar(outcome.message);
         return;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
 import { TinNumberModel } from '@model/response/tinNumberModel';
 import { ApiService } from '@util/service/apiService';
-import { answerOf } from '@util/networking/askServer';
-import { handleAnswer } from '@util/networking/handleAnswer';
+import { ask } from '@util/networking/askServer';
+import { settleAnswer } from '@util/networking/settleAnswer';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */
@@ -75,13 +75,13 @@ export function TinField({
     lookups += 1;
     const ticket = lookups;
     props.current.onBusyChange?.(true);
-    void answerOf(() => ApiService.tinNumber({ tax_id: taxId }))
-      .then((answer) => {
+    void ask(() => ApiService.tinNumber({ tax_id: taxId }))
+      .then((outcome) => {
         if (ticket !== lookups || !shown()) return;
         props.current.onBusyChange?.(false);
-        handleAnswer(
+        settleAnswer(
           { alive: shown, setLoading: () => undefined, failMain: () => undefined },
-          answer,
+          outcome,
           {
             reader: TinNumberModel,
             onResult: (model) => {

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AreaModel, type Area } from '@model/response/areaModel';
 import { ApiService } from '@util/service/apiService';
-import { answerOf } from '@util/networking/askServer';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import type { PageLife } from '@view/page/usePageLife';
 
@@ -31,7 +30,7 @@ export interface AreaChoiceOptions {
  * the user has already left is dropped whole, its failure included, so it can neither fill the list nor
  * turn the page into its error view.
  */
-export function useAreaChoice(life: Pick<PageLife, 'handle' | 'alive'>, options: AreaChoiceOptions = {}): AreaChoice {
+export function useAreaChoice(life: Pick<PageLife, 'ask' | 'settle'>, options: AreaChoiceOptions = {}): AreaChoice {
   const [areas, setAreas] = useState<Area[] | undefined>(undefined);
   const [area, setArea] = useState<string | undefined>(undefined);
   const latest = useLatestRequest();
@@ -43,12 +42,11 @@ export function useAreaChoice(life: Pick<PageLife, 'handle' | 'alive'>, options:
 
   const _areaApi = useCallback(
     (city: string | undefined) => {
-      const ticket = latest.next();
       optionsRef.current.onStart?.();
-      void answerOf(() => ApiService.area({ parent_territory: city }))
-        .then((answer) => {
-          if (!latest.isLatest(ticket) || !life.alive()) return;
-          life.handle(answer, {
+      void life.ask(() => ApiService.area({ parent_territory: city }), { latest })
+        .then((outcome) => {
+          if (outcome.kind === 'dropped') return;
+          life.settle(outcome, {
             main: optionsRef.current.main ?? true,
             reader: AreaModel,
             onResult: (model) => setAreas(model.area ?? []),

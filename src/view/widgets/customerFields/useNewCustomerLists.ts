@@ -4,7 +4,7 @@ import { CustomeTypesModel } from '@model/response/customeTypesModel';
 import { SalescodeModel } from '@model/response/salescodeModel';
 import { ApiService } from '@util/service/apiService';
 import { usePageLife } from '@view/page/usePageLife';
-import { keepPage } from '@util/networking/handleAnswer';
+import { keepPage } from '@util/networking/settleAnswer';
 import { useAreaChoice } from './useAreaChoice';
 
 const DEFAULT_CITY = 'Kampala';

@@ -9,7 +9,7 @@ import { openDialog } from '@view/navigation/showDialog';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
 import { idText } from '@util/helper/idText';
-import { ask } from '@util/networking/askServer';
+import { askWhileShown } from '@util/networking/askServer';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
@@ -61,8 +61,8 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
     const _removeEmailApi = async () => {
       const record = await readUser();
       busy(true);
-      const outcome = await ask(() => ApiService.removeEmail({ customer_id: idText(record) }));
-      if (!alive()) return;
+      const outcome = await askWhileShown(() => ApiService.removeEmail({ customer_id: idText(record) }), alive);
+      if (outcome.kind === 'dropped') return;
       busy(false);
       if (outcome.kind === 'failed') showSnackBar(outcome.text);
       else if (outcome.kind !== 'silent') {
@@ -75,10 +75,11 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       const record = await Themes.getUserData();
       optionsRef.current.onUserData?.(record);
       busy(true);
-      const outcome = await ask(() =>
-        ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
+      const outcome = await askWhileShown(
+        () => ApiService.emailVerification({ customer_id: idText(record), token: tokenRef.current, customer_otp: code }),
+        alive,
       );
-      if (!alive()) return;
+      if (outcome.kind === 'dropped') return;
       busy(false);
       if (outcome.kind === 'failed') {
         showSnackBar(outcome.text);
@@ -112,8 +113,11 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       // A new code starts afresh: no earlier token and no earlier typing go with it.
       tokenRef.current = '';
       busy(true);
-      const outcome = await ask(() => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }));
-      if (!alive()) return;
+      const outcome = await askWhileShown(
+        () => ApiService.emailVerification({ customer_id: idText(record), token: '', customer_otp: '' }),
+        alive,
+      );
+      if (outcome.kind === 'dropped') return;
       busy(false);
       if (outcome.kind === 'failed') {
         showSnackBar(outcome.text);

@@ -7,11 +7,11 @@ import { useCartCount } from '@provider/cartCount';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { devLog } from '@util/helper/log';
 import { Themes } from '@util/helper/themes';
-import { answerOf, ask } from '@util/networking/askServer';
+import { ask } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { handleAnswer, keepPage, type AnswerTarget } from '@util/networking/handleAnswer';
+import { keepPage, settleAnswer, type AnswerTarget } from '@util/networking/settleAnswer';
 import type { PageLife } from '@view/page/usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
 import { idText } from '@util/helper/idText';
@@ -95,8 +95,8 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
         devLog('cart list api is being called');
         devLog(`cardId${cartId ?? ''}`);
       }
-      const answer = await answerOf(() => ApiService.cartList(body));
-      handleAnswer(target(opts.loadingDuringRefresh ?? false, false), answer, {
+      const outcome = await lifeRef.current.ask(() => ApiService.cartList(body));
+      settleAnswer(target(opts.loadingDuringRefresh ?? false, false), outcome, {
         reader: CartListModel,
         onResult: (model) => {
           setCartListModel(model);
@@ -146,9 +146,9 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
         device_id: pushToken,
         device_type: 'ANDROID',
       };
-      const answer = await answerOf(() => ApiService.stockAlert(body));
+      const outcome = await lifeRef.current.ask(() => ApiService.stockAlert(body));
       if (lifeRef.current.alive()) setChecking(false);
-      handleAnswer(target(showsLoading, when === 'opening'), answer, {
+      settleAnswer(target(showsLoading, when === 'opening'), outcome, {
         main: when === 'opening',
         reader: StockAlertModel,
         // no alert to show: the page stays as it is

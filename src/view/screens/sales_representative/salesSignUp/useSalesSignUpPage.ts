@@ -3,7 +3,7 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { resultText, askWhileShown } from '@util/networking/askServer';
+import { resultText } from '@util/networking/askServer';
 import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
 import { phoneBoxText } from '@util/helper/phoneBoxText';
@@ -11,6 +11,7 @@ import { useBusyGuard } from '@view/page/useBusyGuard';
 import { representative } from '../representative';
 import { idText } from '@util/helper/idText';
 import { emptySalesSignUpForm, salesSignUpBody, salesSignUpProblem, type SalesSignUpForm, type UserType } from './salesSignUpForm';
+import { showProblem } from '@util/networking/showProblem';
 
 /** The typed texts and choices of the form, without the city and area (see useAreaChoice). */
 export type SalesSignUpTexts = Omit<SalesSignUpForm, 'city' | 'area'>;
@@ -40,14 +41,11 @@ export function useSalesSignUpPage() {
     if (!life.alive()) return;
     const customerId = idText(user);
     const body = salesSignUpBody(form.current, customerId);
-    const outcome = await askWhileShown(() => ApiService.salesSignUp(body), life.alive);
-    if (outcome === undefined) return;
+    const outcome = await life.ask(() => ApiService.salesSignUp(body));
+    if (outcome.kind === 'dropped') return;
     setPageLoading(false);
-    if (outcome.kind === 'failed') {
-      showSnackBar(outcome.text);
-    } else if (outcome.kind === 'refused') {
-      showSnackBar(outcome.message);
-    } else if (outcome.kind === 'accepted') {
+    showProblem(outcome);
+    if (outcome.kind === 'accepted') {
       if (outcome.result === undefined) {
         showSnackBar(outcome.message);
         return;

@@ -1,8 +1,8 @@
-import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '@model/apiResponseModel';
+import { FAILED_TO_LOAD, hasContent } from '@model/apiResponseModel';
 import type { Reader } from '@model/reading';
 import { devLog, reasonOf } from '../helper/log';
-import { outcomeOf, readOutcome } from './askServer';
-import { showSnackBar } from '@provider/snackBarQueue';
+import { readOutcome, type AnswerOutcome, type Dropped } from './askServer';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface AnswerHandlers<T> {
   /** Reads `result`; a refusal is handled like a transport failure. */
@@ -54,16 +54,20 @@ function guarded(what: string, run: () => void): boolean {
 const asItCame = <T,>(): Pick<Reader<T>, 'fromJson'> => ({ fromJson: (json) => json as T });
 
 /**
- * The one answer callback every load shares. Never throws, and always clears the loading flag of a page that
- * is still shown, whatever arrived (even no answer at all).
+ * The page's rules for an outcome it has not read yet (`ask` without a reader): the loads of a page settle
+ * their answers here and say only what differs. Never throws. A dropped answer changes nothing; any other
+ * clears the loading flag of the page. A refusal, and a failure unless `quietFailure`, is shown (`showProblem`);
+ * with `main` either turns the page into the error view, and an answer with nothing to show into the empty
+ * view (`onNoContent`, else the error view). `reader` reads `result`; a result it refuses, or an `onResult`
+ * that throws, counts as a failure. Follow-ups that throw are logged and go no further.
  */
-export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null | undefined, handlers: AnswerHandlers<T>): void {
-  if (!target.alive()) return;
+export function settleAnswer<T>(target: AnswerTarget, outcome: AnswerOutcome | Dropped, handlers: AnswerHandlers<T>): void {
+  if (outcome.kind === 'dropped' || !target.alive()) return;
   target.setLoading(false);
 
   const fail = (text: string) => {
     if (handlers.main) target.failMain();
-    if (!handlers.quietFailure) showSnackBar(text);
+    if (!handlers.quietFailure) showProblem({ kind: 'failed', text });
     if (handlers.onFailed) guarded('failure follow-up failed', () => handlers.onFailed?.());
   };
 
@@ -74,7 +78,6 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     else if (!guarded('empty view could not be shown', () => handlers.onNoContent?.())) target.failMain();
   };
 
-  const outcome = outcomeOf(answer);
   switch (outcome.kind) {
     case 'failed':
       fail(outcome.text);
@@ -85,7 +88,7 @@ export function handleAnswer<T>(target: AnswerTarget, answer: ApiResponse | null
     case 'refused': {
       const { message } = outcome;
       if (handlers.main) target.failMain();
-      showSnackBar(message);
+      showProblem(outcome);
       if (handlers.onRefused) guarded('refusal follow-up failed', () => handlers.onRefused?.(message));
       return;
     }
