@@ -39,6 +39,9 @@ export interface AnswerTarget {
   failMain(): void;
 }
 
+/** For requests on the side: their answers leave the page's loading flag and error view alone. */
+export const quietTarget = (alive: () => boolean): AnswerTarget => ({ alive, setLoading: () => undefined, failMain: () => undefined });
+
 /** Runs a page's own follow-up; a fault there must not escape the answer callback. */
 function guarded(what: string, run: () => void): boolean {
   try {

@@ -13,7 +13,7 @@ import { navigator } from '@view/navigation/navigator';
 import { usePageEntry } from '@view/navigation/PageScope';
 import { page } from '@view/navigation/pages';
 import { pageStack } from '@view/navigation/pageStack';
-import { settleAnswer, type AnswerTarget } from '@util/networking/settleAnswer';
+import { quietTarget, settleAnswer } from '@util/networking/settleAnswer';
 import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
@@ -80,7 +80,7 @@ export function useBasketScreen() {
 
   const life = usePageLife({ loads: () => void _cartListApi() });
   // requests that neither show the page's progress nor turn it into the error view
-  const quiet: AnswerTarget = { alive: life.alive, setLoading: () => undefined, failMain: () => undefined };
+  const quiet = quietTarget(life.alive);
 
   const stock = useStockAlert(life, {
     when: 'proceeding',

@@ -1,5 +1,5 @@
 import { devLog } from '@util/helper/log';
-import type { AnswerTarget } from '@util/networking/settleAnswer';
+import { quietTarget } from '@util/networking/settleAnswer';
 import { updateCartQuantity } from '@util/service/cartQuantityUpdate';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import type { CheckOutLoads } from './useCheckOutLoads';
@@ -9,7 +9,7 @@ export function useBasketStep({ life, held, userData, _cartApi }: CheckOutLoads)
   const quantityGuard = useBusyGuard();
 
   // the quantity answer leaves the loading flag and the error view alone
-  const quiet: AnswerTarget = { alive: life.alive, setLoading: () => undefined, failMain: () => undefined };
+  const quiet = quietTarget(life.alive);
   const _cartQuantityUpdate = async (itemCode: string, quantity: number, uom: string): Promise<void> =>
     updateCartQuantity(quiet, await userData(), { itemCode, quantity, uom }, _cartApi);
 

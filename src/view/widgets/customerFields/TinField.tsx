@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
 import { TinNumberModel } from '@model/response/tinNumberModel';
 import { ApiService } from '@util/service/apiService';
 import { ask } from '@util/networking/askServer';
-import { settleAnswer } from '@util/networking/settleAnswer';
+import { quietTarget, settleAnswer } from '@util/networking/settleAnswer';
 import '../formField.css';
 
 /** A TIN is looked up once it has exactly this many characters. */
@@ -79,19 +79,15 @@ export function TinField({
       .then((outcome) => {
         if (ticket !== lookups || !shown()) return;
         props.current.onBusyChange?.(false);
-        settleAnswer(
-          { alive: shown, setLoading: () => undefined, failMain: () => undefined },
-          outcome,
-          {
-            reader: TinNumberModel,
-            onResult: (model) => {
-              props.current.onAnswer?.(model);
-              const name = model.company_name ?? '';
-              if (name === '' && props.current.keepNameWhenEmpty) return;
-              props.current.onCompanyNameChange(name);
-            },
+        settleAnswer(quietTarget(shown), outcome, {
+          reader: TinNumberModel,
+          onResult: (model) => {
+            props.current.onAnswer?.(model);
+            const name = model.company_name ?? '';
+            if (name === '' && props.current.keepNameWhenEmpty) return;
+            props.current.onCompanyNameChange(name);
           },
-        );
+        });
       });
   };
 
