@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
+import { overlayClosed } from './overlayTaps';
 import { pageStack } from './pageStack';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -59,6 +60,7 @@ export function openOverlay<T>(
   const close: CloseOverlay<T> = (value) => {
     if (closed) return;
     closed = true;
+    overlayClosed();
     removeLayer(id);
     resolve(value);
   };
