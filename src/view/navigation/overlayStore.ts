@@ -13,6 +13,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Whether the back key closes it (with no result); as `dismissible` unless given. */
   closesOnBack?: boolean;
+  /** Runs after the back key has closed it. */
+  onBack?: () => void;
 }
 
 export interface OverlayLayer {
@@ -22,6 +24,7 @@ export interface OverlayLayer {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly closesOnBack: boolean;
+  readonly onBack?: () => void;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -70,6 +73,7 @@ export function openOverlay<T>(
     kind,
     dismissible: options.dismissible ?? true,
     closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
+    onBack: options.onBack,
     render: render as (close: CloseOverlay<unknown>) => ReactNode,
     close: close as CloseOverlay<unknown>,
   };

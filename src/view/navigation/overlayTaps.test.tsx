@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Every event of one finger tap at (x, y) on `target`, as a browser sends them; `moved` is where the rest lands. */
+/** Every event of one finger tap at (x, y) on `target`, as a browser sends them; `rest` is where the rest of it lands. */
 function tap(target: Element, { x = 200, y = 500, rest = () => target }: { x?: number; y?: number; rest?: () => Element } = {}) {
   const at = { clientX: x, clientY: y };
   fireEvent.pointerDown(target, at);
