@@ -5,6 +5,7 @@ import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';
 import { OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { webPageAddresses } from '@util/helper/webPageAddresses';
+import { appControl, type FakeAppControl } from '@platform/appControl';
 
 let kit: Kit & { stop(): void };
 
@@ -107,5 +108,30 @@ describe('the information pages', () => {
       await waitFor(() => expect(settled).toBe(expected));
       expect(pageStack.entries()).toHaveLength(1);
     }
+  });
+
+  it('about us on another origin takes the second load, its one link followed, as that link', async () => {
+    let settled: unknown = 'open';
+    void navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() })).then((r) => (settled = r));
+    await screen.findByTestId('page-AboutUs');
+    loadedElsewhere();
+    await act(() => navigator.idle());
+    expect(settled).toBe('open');
+    loadedElsewhere();
+    await waitFor(() => expect(settled).toBe(true));
+    expect(pageStack.entries()).toHaveLength(1);
+  });
+
+  it("each move inside the view, not its first load, puts the app's history entry back on top", async () => {
+    const control = appControl as FakeAppControl;
+    void navigator.push(page('FAQScreen', { url: 'https://help.example.com/webview/faqs' }));
+    await screen.findByTestId('page-FAQScreen');
+    loadedElsewhere();
+    expect(control.frameMoves).toBe(0);
+    loadedElsewhere();
+    loaded('https://help.example.com/webview/contact-us');
+    expect(control.frameMoves).toBe(2);
+    // a help page keeps its links: it stays open
+    expect(screen.getByTestId('page-FAQScreen')).toBeInTheDocument();
   });
 });

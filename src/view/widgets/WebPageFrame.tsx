@@ -3,6 +3,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
 import { devLog } from '@util/helper/log';
+import { appControl } from '@platform/appControl';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
@@ -23,6 +24,11 @@ export interface WebPageFrameProps {
    * is seen too.
    */
   onNavigated?(url: string): boolean;
+  /**
+   * Where the view's address cannot be read, its first move away from the page it opened counts as a move
+   * that `onNavigated` would close the page for (a page whose only link leads back into the app).
+   */
+  closesOnHiddenMove?: boolean;
   /** What the page is closed with when `onNavigated` closes it. */
   closeResult?: unknown;
 }
@@ -60,11 +66,12 @@ export function sandboxFor(url: string): string {
  * body, and the bottom bar. Links followed in the web page stay in the view: it may run the page's scripts
  * and forms, but may neither open windows nor move the app itself away.
  */
-export function WebPageFrame({ url, pageName, showProgress = false, onNavigated, closeResult }: WebPageFrameProps) {
+export function WebPageFrame({ url, pageName, showProgress = false, onNavigated, closesOnHiddenMove = false, closeResult }: WebPageFrameProps) {
   const [loading, setLoading] = useState(showProgress);
   const entry = usePageEntry();
   const frame = useRef<HTMLIFrameElement>(null);
   const closed = useRef(false);
+  const loads = useRef(0);
   const safe = isWebAddress(url);
 
   const close = (result?: unknown) => {
@@ -78,6 +85,10 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
 
   const loaded = () => {
     setLoading(false);
+    loads.current += 1;
+    const moved = loads.current > 1;
+    // the move added a history entry inside the frame: one back press must still close this page
+    if (moved) appControl.frameMoved();
     if (!onNavigated) return;
     let address: string | undefined;
     try {
@@ -86,7 +97,10 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
       // a page of another origin, or one framed without its origin, keeps its address to itself
       address = undefined;
     }
-    if (address === undefined || address === 'about:blank') return;
+    if (address === undefined || address === 'about:blank') {
+      if (moved && closesOnHiddenMove) close(closeResult);
+      return;
+    }
     if (onNavigated(address)) close(closeResult);
   };
 
