@@ -56,7 +56,7 @@ async function post(path: string, body: unknown) {
   expect(answer.ok).toBe(true);
 }
 
-test("the browser's back closes a sheet and the stock dialog, and lets a page replace itself", async () => {
+test("the browser's back closes a sheet and the stock dialog (reloading checkout's basket), and lets a page replace itself", async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
@@ -82,7 +82,7 @@ test("the browser's back closes a sheet and the stock dialog, and lets a page re
   await page.getByTestId('date-item-1').waitFor({ state: 'detached' });
   await expectTop(page, 'CheckOutPage');
 
-  // back closes the stock dialog without the basket refresh that its "Cancel" runs; the page stays
+  // back closes the stock dialog and, as its "Cancel" does, reloads the basket the server has cut; the page stays
   await post('/__control/stock', { item_code: 'ZO10013', quantity: 2 });
   await page.getByTestId('proceed').click();
   const dialog = page.getByTestId('stock-alert-dialog');
@@ -91,10 +91,11 @@ test("the browser's back closes a sheet and the stock dialog, and lets a page re
   page.on('request', (request) => {
     if (request.url().endsWith('/api/cartlist')) baskets.push(request.url());
   });
+  expect(await page.getByTestId('checkout-line-0-quantity').textContent()).toBe('5');
   await page.goBack();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  expect(baskets).toEqual([]);
+  await expect.poll(() => baskets.length).toBe(1);
+  await expect.poll(() => page.getByTestId('checkout-line-0-quantity').textContent()).toBe('2');
   await expectTop(page, 'CheckOutPage');
 
   // checkout's own back handling puts a fresh basket page in its place
