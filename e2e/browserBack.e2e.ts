@@ -104,3 +104,29 @@ test("the browser's back closes a sheet and the stock dialog (reloading checkout
   await saveScreen(page, 'browser-back-basket');
   await context.close();
 });
+
+test('About Us: its own link closes it and leads home; the next back press still reaches the app, which it then leaves', async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  const blank = `${inject('serverUrl')}/`;
+  await page.goto(blank);
+  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  await page.getByTestId('bottom-nav-tab-3').last().click();
+  await expectTop(page, 'MyAccountScreen');
+  await page.getByText('About Us', { exact: true }).click();
+  await expectTop(page, 'AboutUs');
+  const about = page.frameLocator('[data-testid="web-page-view"]');
+  await about.getByText('Start shopping').click();
+
+  // the page on another origin keeps its address to itself: the frame's second load is the link
+  await expectTop(page, 'HomeScreen');
+  await page.getByTestId('page-AboutUs').waitFor({ state: 'detached' });
+  await saveScreen(page, 'about-us-start-shopping');
+
+  // the frame's history entry lies beneath the app's: one press, and the app (on home) is left
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(blank);
+  await context.close();
+});
