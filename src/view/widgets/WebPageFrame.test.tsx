@@ -6,6 +6,7 @@ import { pageStack } from '../navigation/pageStack';
 import { OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
 import { webPageAddresses } from '@util/helper/webPageAddresses';
 import { appControl, type FakeAppControl } from '@platform/appControl';
+import { fakeWebPageLinks, setWebPageLinks } from '@platform/webPageLinks';
 
 let kit: Kit & { stop(): void };
 
@@ -133,5 +134,23 @@ describe('the information pages', () => {
     expect(control.frameMoves).toBe(2);
     // a help page keeps its links: it stays open
     expect(screen.getByTestId('page-FAQScreen')).toBeInTheDocument();
+  });
+
+  it("on the phone, about us closes with true when the web view's hook sees its link; a help page stays", async () => {
+    const links = fakeWebPageLinks();
+    setWebPageLinks(links);
+    try {
+      void navigator.push(page('FAQScreen', { url: webPageAddresses.faqs() }));
+      await screen.findByTestId('page-FAQScreen');
+      const result = navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() }));
+      await screen.findByTestId('page-AboutUs');
+      act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
+      await expect(result).resolves.toBe(true);
+      act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
+      await act(() => navigator.idle());
+      expect(pageStack.entries()).toHaveLength(2);
+    } finally {
+      setWebPageLinks(null);
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
 import { devLog } from '@util/helper/log';
 import { appControl } from '@platform/appControl';
+import { webPageLinks } from '@platform/webPageLinks';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
@@ -20,8 +21,8 @@ export interface WebPageFrameProps {
   showProgress?: boolean;
   /**
    * Sees every address the view has moved to, where the browser lets the app read it (only a page that keeps
-   * the app's own origin, which no framed page does: see `sandboxFor`); true closes the page. The first load
-   * is seen too.
+   * the app's own origin, which no framed page does: see `sandboxFor`), and on the phone each link back into
+   * the app that the web view's hook refused; true closes the page. The first load is seen too.
    */
   onNavigated?(url: string): boolean;
   /**
@@ -103,6 +104,18 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
     }
     if (onNavigated(address)) close(closeResult);
   };
+
+  // on the phone the web view's own hook sees the links a framed page follows back into the app
+  const seen = useRef({ onNavigated, close, closeResult });
+  seen.current = { onNavigated, close, closeResult };
+  const watchesLinks = onNavigated !== undefined;
+  useEffect(() => {
+    if (!watchesLinks) return;
+    return webPageLinks.onCloseLink((address) => {
+      const { onNavigated: navigated, close: closePage, closeResult: result } = seen.current;
+      if (navigated?.(address) === true) closePage(result);
+    });
+  }, [watchesLinks]);
 
   if (!safe) devLog(`${pageName}: not a web address, nothing shown`);
 
