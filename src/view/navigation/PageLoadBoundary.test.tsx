@@ -32,6 +32,7 @@ describe('a page whose code cannot be loaded', () => {
     const reload = vi.fn(async () => {
       if (!online) throw new PageLoadError('CategoriesScreen', new TypeError('offline'));
       arrived = true;
+      return Page;
     });
     render(
       <PageLoadBoundary name="CategoriesScreen" reload={reload}>
@@ -56,7 +57,7 @@ describe('a page whose code cannot be loaded', () => {
     }
     render(
       <Outer>
-        <PageLoadBoundary name="HomeScreen" reload={async () => undefined}>
+        <PageLoadBoundary name="HomeScreen" reload={async () => Broken}>
           <Broken />
         </PageLoadBoundary>
       </Outer>,

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
 import { PageLoadError } from './pageModules';
@@ -6,14 +6,19 @@ import { PageLoadError } from './pageModules';
 export interface PageLoadBoundaryProps {
   /** Names the page for tests: `page-${name}`. */
   name: string;
-  /** Tries to load the page's code again; resolves once it is here. */
-  reload(): Promise<unknown>;
-  children?: ReactNode;
+  /** Tries to load the page's code again; gives the page once it is here. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  reload(): Promise<ComponentType<any>>;
+  /** The page's element, its component loaded on first drawing. */
+  children: ReactElement<object>;
 }
 
 interface State {
   /** What drawing the page threw; null while it draws. */
   error: unknown;
+  /** The page as loaded again by "Refresh" (the first element's lazy component keeps its failure). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  reloaded: ComponentType<any> | null;
 }
 
 /**
@@ -22,25 +27,27 @@ interface State {
  * Any other error is not caught here.
  */
 export class PageLoadBoundary extends Component<PageLoadBoundaryProps, State> {
-  state: State = { error: null };
+  state: State = { error: null, reloaded: null };
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error };
   }
 
   private readonly refresh = async () => {
+    let reloaded: State['reloaded'];
     try {
-      await this.props.reload();
+      reloaded = await this.props.reload();
     } catch {
       // still out of reach: the view stays
       return;
     }
-    this.setState({ error: null });
+    this.setState({ error: null, reloaded });
   };
 
   render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
+    const { error, reloaded } = this.state;
+    const { children } = this.props;
+    if (error === null) return createElement(Suspense, { fallback: null }, reloaded ? createElement(reloaded, children.props) : children);
     // a fault of the page itself goes on to whoever handles it above
     if (!(error instanceof PageLoadError)) throw error;
     return (

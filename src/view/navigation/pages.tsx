@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { PageLoadBoundary } from './PageLoadBoundary';
 import { chunkAddressOf, freshAddress, PageLoadError, reloadFailedStyleSheets } from './pageModules';
 
@@ -110,17 +110,13 @@ function lazyPage(name: PageName): LazyExoticComponent<AnyPage> {
   return found;
 }
 
-/** Draws page `name` once its code is here; while the code cannot be loaded, the no-internet view. */
-function PageElement({ name, props }: { name: PageName; props: object }) {
-  const component = loadedPages.get(name) ?? lazyPage(name);
-  return createElement(Suspense, { fallback: null }, createElement(component, props));
-}
-
 type PropsArg<N extends PageName> = object extends PagePropsOf<N> ? [props?: PagePropsOf<N>] : [props: PagePropsOf<N>];
 
 /** The element of page `name`, ready for the navigator; its module loads when it is first drawn. */
 export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): ReactElement {
-  return createElement(PageLoadBoundary, { name, reload: () => reloadModule(name) }, createElement(PageElement, { name, props: props ?? {} }));
+  const component = loadedPages.get(name) ?? lazyPage(name);
+  const drawn = createElement(component, props ?? {});
+  return createElement(PageLoadBoundary, { name, reload: () => reloadModule(name), children: drawn });
 }
 
 /** Starts downloading a page's module ahead of need (a page likely to be opened next). */
