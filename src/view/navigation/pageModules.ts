@@ -26,14 +26,3 @@ export function chunkAddressOf(error: unknown): string | null {
 export function freshAddress(address: string, attempt: number): string {
   return `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`;
 }
-
-/**
- * Style sheets that never arrived (the page's CSS, fetched beside its code) are put back in, so that the
- * browser fetches them again: the loader never asks for a style sheet twice by itself.
- */
-export function reloadFailedStyleSheets(doc: Document = document): void {
-  for (const link of doc.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
-    if (link.sheet !== null) continue;
-    link.replaceWith(link.cloneNode(true));
-  }
-}

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { PageLoadBoundary } from './PageLoadBoundary';
-import { chunkAddressOf, freshAddress, PageLoadError, reloadFailedStyleSheets } from './pageModules';
+import { chunkAddressOf, freshAddress, PageLoadError } from './pageModules';
 
 /*
  * Every page by name, each loaded on first use as a chunk of its own. Pages and widgets open pages through
@@ -78,7 +78,6 @@ let attempts = 0;
  * the same address with the same failure, so the address named by the failure is then asked for afresh.
  */
 async function reloadModule(name: PageName): Promise<AnyPage> {
-  reloadFailedStyleSheets();
   // a new wrapper: the old one keeps its failure
   lazyPages.delete(name);
   try {
