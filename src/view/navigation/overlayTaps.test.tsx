@@ -22,10 +22,15 @@ afterEach(() => {
 });
 
 /** Every event of one finger tap at (x, y) on `target`, as a browser sends them; `rest` is where the rest of it lands. */
-function tap(target: Element, { x = 200, y = 500, rest = () => target }: { x?: number; y?: number; rest?: () => Element } = {}) {
+function tap(
+  target: Element,
+  { x = 200, y = 500, rest = () => target, mouseClicks }: { x?: number; y?: number; rest?: () => Element; mouseClicks?: number } = {},
+) {
   const at = { clientX: x, clientY: y };
-  fireEvent.pointerDown(target, at);
-  fireEvent.mouseDown(target, at);
+  // a mouse press says which click of a row it is (2: the second of a double click)
+  const pointer = mouseClicks === undefined ? 'touch' : 'mouse';
+  fireEvent.pointerDown(target, { ...at, pointerType: pointer });
+  fireEvent.mouseDown(target, { ...at, detail: mouseClicks ?? 1 });
   const after = rest();
   fireEvent.pointerUp(after, at);
   fireEvent.mouseUp(after, at);
@@ -105,6 +110,17 @@ describe('a double tap on an overlay acts on that overlay only', () => {
     clock += wait;
     tap(button(), { x });
     expect(beneath).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the second click of a double click is dropped', 2, 0],
+    ['two single clicks are two taps', 1, 1],
+  ])('with a mouse, the system judges the pair: %s', (_what, clicks, reached) => {
+    const { beneath, button } = renderPage();
+    openYesDialog();
+    tap(screen.getByRole('button', { name: 'Yes' }), { mouseClicks: 1 });
+    tap(button(), { mouseClicks: clicks });
+    expect(beneath).toHaveBeenCalledTimes(reached);
   });
 
   it('leaves taps that began on a page, and clicks from a key, alone', () => {

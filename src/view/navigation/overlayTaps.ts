@@ -44,7 +44,9 @@ interface Tap {
   /** Where a finger or pointer pressed; null for a click with no press (a key, an assistive tool). */
   readonly at: Point | null;
   /** The second tap of a pair whose first closed an overlay: none of its events go through. */
-  readonly dropped: boolean;
+  dropped: boolean;
+  /** A mouse press soon after and near the closing one: its mousedown's click count decides. */
+  mouseSecond: boolean;
   /** Its click has been dispatched; the next press begins a new tap. */
   ended: boolean;
 }
@@ -73,7 +75,11 @@ function secondOfPair(at: Point | null): boolean {
 
 function begin(event: Event, pressed: boolean): Tap {
   const at = pressed ? pointOf(event) : null;
-  tap = { overlay: overlayOf(event.target), at, dropped: secondOfPair(at), ended: false };
+  const second = secondOfPair(at);
+  // A mouse's double click is the system's to judge (its own time and distance), and it counts the clicks in
+  // the mousedown that follows; fingers and pens have no such count.
+  const mouse = typeof PointerEvent !== 'undefined' && event instanceof PointerEvent && event.pointerType === 'mouse';
+  tap = { overlay: overlayOf(event.target), at, dropped: second && !mouse, mouseSecond: second && mouse, ended: false };
   return tap;
 }
 
@@ -97,12 +103,17 @@ function onEvent(event: Event): void {
     case 'mousedown':
       // after a pointerdown these belong to its tap; alone (a synthetic event) they begin one
       own = tap === null || tap.ended ? begin(event, true) : tap;
+      if (own.mouseSecond && event instanceof MouseEvent && event.detail >= 2) own.dropped = true;
       break;
     case 'click':
       // a click with no press before it (a key, an assistive tool) is a tap of its own
       own = tap === null || tap.ended ? begin(event, false) : tap;
       own.ended = true;
       break;
+    case 'pointercancel':
+      // the press became a scroll: no click follows
+      if (tap !== null) tap.ended = true;
+      return;
     default:
       // the rest of a tap; a double click follows the click that ended it
       if (tap === null) return;
@@ -121,6 +132,7 @@ const TAP_EVENTS = [
   'touchstart',
   'mousedown',
   'pointerup',
+  'pointercancel',
   'touchend',
   'mouseup',
   'click',
