@@ -54,6 +54,10 @@ test("offline after home, a page whose code cannot be fetched shows the no-inter
   await home.getByTestId('search-bar').first().click();
   await expect.poll(() => topPageName(page)).toBe('page-SearchScreen');
   await top().getByTestId('no-internet-connection').waitFor();
+  // its picture was fetched while the network was there
+  await expect
+    .poll(() => top().locator('.failure-view__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await saveScreen(page, 'offline-page-code');
   await context.setOffline(false);
   await page.goBack();
