@@ -1,3 +1,4 @@
+import { outcomeOf } from '@util/networking/askServer';
 import { answers } from '@tests/lifeCycleFixtures';
 import { amountOf, decide, readOrderList, type Decision, type Evidence, type ListedOrder, type OpenSubmission, type OrderDetail } from './openSubmission';
 
@@ -97,7 +98,7 @@ describe('reading the order list and money texts', () => {
       ],
     ],
   ])('%s', (_name, answer, orders) => {
-    expect(readOrderList(answer)).toEqual(orders);
+    expect(readOrderList(outcomeOf(answer))).toEqual(orders);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import type { ApiResponse } from '@model/apiResponseModel';
 import type { CartListModel } from '@model/response/cartListModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { integer, record, text } from '@model/reading';
@@ -7,7 +6,7 @@ import { useCartCount } from '@provider/cartCount';
 import { idText } from '@util/helper/idText';
 import { devLog } from '@util/helper/log';
 import { Themes } from '@util/helper/themes';
-import { answerOf, outcomeOf } from '@util/networking/askServer';
+import { ask, type AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from './apiService';
 
 /**
@@ -141,8 +140,7 @@ const DetailSchema = z.object({
 const BasketSchema = z.object({ cartlist: z.array(z.object({ item_code: z.string(), uom: z.string(), quantity: z.number() })).nullish() });
 
 /** The orders of a first-page answer; undefined when it gave no list. Entries without a readable id are left out. */
-export function readOrderList(answer: ApiResponse | undefined): ListedOrder[] | undefined {
-  const outcome = outcomeOf(answer);
+export function readOrderList(outcome: AnswerOutcome): ListedOrder[] | undefined {
   const list = outcome.kind === 'accepted' ? outcome.result?.orders : undefined;
   if (!Array.isArray(list)) return undefined;
   const orders: ListedOrder[] = [];
@@ -154,8 +152,7 @@ export function readOrderList(answer: ApiResponse | undefined): ListedOrder[] | 
   return orders;
 }
 
-function readDetail(answer: ApiResponse | undefined): OrderDetail | 'unreadable' {
-  const outcome = outcomeOf(answer);
+function readDetail(outcome: AnswerOutcome): OrderDetail | 'unreadable' {
   const read = outcome.kind === 'accepted' ? DetailSchema.safeParse(outcome.result) : undefined;
   if (!read?.success) return 'unreadable';
   const { order } = read.data;
@@ -166,8 +163,7 @@ function readDetail(answer: ApiResponse | undefined): OrderDetail | 'unreadable'
   };
 }
 
-function readBasket(answer: ApiResponse | undefined): SentLine[] | 'unreadable' {
-  const outcome = outcomeOf(answer);
+function readBasket(outcome: AnswerOutcome): SentLine[] | 'unreadable' {
   if (outcome.kind !== 'accepted') return 'unreadable';
   const read = BasketSchema.safeParse(outcome.result ?? {});
   if (!read.success) return 'unreadable';
@@ -181,7 +177,7 @@ export function basketAsSent(model: CartListModel | undefined): Pick<OpenSubmiss
 }
 
 const firstOrdersPage = (customerId: string) =>
-  answerOf(() => ApiService.ordersList({ customer_id: customerId, params: '', search: '', page: 1 }));
+  ask(() => ApiService.ordersList({ customer_id: customerId, params: '', search: '', page: 1 }));
 
 /** The newest order id the customer's first page of orders shows (-1 for none); null when it cannot be read. */
 export async function newestOrderIdNow(customerId: string): Promise<number | null> {
@@ -197,10 +193,10 @@ async function gatherEvidence(submission: OpenSubmission): Promise<Evidence> {
   const list = readOrderList(await firstOrdersPage(submission.customerId)) ?? 'unreadable';
   const details = new Map<number, OrderDetail | 'unreadable'>();
   const candidates = list === 'unreadable' ? [] : candidatesOf(submission, list).slice(0, DETAILS_LIMIT);
-  const basketAnswer = answerOf(() => ApiService.cartList({ cart_id: submission.cartId, customer_id: submission.customerId, page_id: 'checkout' }));
+  const basketAnswer = ask(() => ApiService.cartList({ cart_id: submission.cartId, customer_id: submission.customerId, page_id: 'checkout' }));
   await Promise.all(
     candidates.map(async (o) => {
-      const answer = await answerOf(() => ApiService.ordersDetails({ order_id: String(o.orderId), customer_id: submission.customerId }));
+      const answer = await ask(() => ApiService.ordersDetails({ order_id: String(o.orderId), customer_id: submission.customerId }));
       details.set(o.orderId, readDetail(answer));
     }),
   );
@@ -283,8 +279,7 @@ export function resolveOpenSubmission(): Promise<Fate> {
 }
 
 /** A clean answer: accepted with the placed order's id. Anything else leaves the fate open. */
-export function isCleanAnswer(answer: ApiResponse | undefined): boolean {
-  const outcome = outcomeOf(answer);
+export function isCleanAnswer(outcome: AnswerOutcome): boolean {
   return outcome.kind === 'accepted' && typeof outcome.result?.order_id === 'number';
 }
 
@@ -294,14 +289,14 @@ export interface SubmitSteps {
   cartId: string | null;
   /** The basket as the page shows it: what is being ordered. */
   basket: CartListModel | undefined;
-  send(): PromiseLike<ApiResponse | undefined>;
+  send(): PromiseLike<AnswerOutcome>;
   /** False once the page has gone: an order is not sent after its page closed. */
   mayStillSend(): boolean;
 }
 
 export type SubmitOutcome =
   /** The server's own answer, to handle as usual (a clean one, or a refusal of an order shown not placed). */
-  | { kind: 'answered'; answer: ApiResponse | undefined }
+  | { kind: 'answered'; answer: AnswerOutcome }
   /** This or an earlier submission is shown placed by the evidence. */
   | { kind: 'placed'; of: SubmissionKind; order: ListedOrder }
   /** Not conclusive: nothing more is sent until it is. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
 import { Themes } from '@util/helper/themes';
-import { answerOf, outcomeOf, type AnswerOutcome } from '@util/networking/askServer';
+import { ask, type AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { submitOrder, type Fate, type ListedOrder, type SubmissionKind } from '@util/service/openSubmission';
 import type { HeldState } from '@view/page/useHeldState';
@@ -65,7 +65,7 @@ export function useOrderPlacement(
       cartId,
       basket: held.now().cartListModel,
       send: () =>
-        answerOf(() =>
+        ask(() =>
           ApiService.orderSubmit({
             customer_id: idText(userData),
             cart_id: cartId,
@@ -78,7 +78,7 @@ export function useOrderPlacement(
     });
     switch (outcome.kind) {
       case 'answered':
-        return outcomeOf(outcome.answer);
+        return outcome.answer;
       case 'placed':
         if (alive()) showFoundOrder(outcome.of, outcome.order);
         return null;
