@@ -98,7 +98,10 @@ export interface AskOptions<T> {
   latest?: Tickets;
 }
 
-/** `ask` for a page: an answer that arrives when `alive` says no, or overtaken by `latest`, is dropped. */
+/**
+ * `ask` for what is shown: an answer that arrives when `alive` says no, or overtaken by `latest`, is dropped.
+ * Pages use it as `life.ask`; a view piece that holds only an `alive` calls it directly.
+ */
 export function askWhileShown(send: Request, alive: () => boolean, options?: { latest?: Tickets }): Promise<AnswerOutcome | Dropped>;
 export function askWhileShown<T>(send: Request, alive: () => boolean, options: AskOptions<T>): Promise<PageOutcome<T>>;
 export async function askWhileShown<T>(send: Request, alive: () => boolean, options: AskOptions<T> = {}): Promise<PageOutcome<T> | AnswerOutcome | Dropped> {

@@ -17,7 +17,8 @@ export interface PageLife extends AnswerTarget {
    * `failed` (no answer, an unreadable one, a request that threw), `refused`, `accepted`, `read` or `silent`.
    * An answer that arrives after the page closed, or that a newer request of `latest` overtook, is `dropped`:
    * it may change nothing and show nothing. Never rejects. The page decides the rest: `showProblem(outcome)`
-   * shows a refusal or failure, or `settle` applies the page's usual rules.
+   * shows a refusal or failure, or `settle` applies the page's usual rules. Only work that must finish even
+   * after the page closed (ending the session, the remembered password) uses `ask` of askServer directly.
    */
   ask(send: Request, options?: { latest?: Tickets }): Promise<AnswerOutcome | Dropped>;
   ask<T>(send: Request, options: AskOptions<T>): Promise<PageOutcome<T>>;
@@ -41,6 +42,12 @@ export interface PageLifeOptions {
  *   const _cartListApi = () => {
  *     life.setLoading(true);
  *     void life.request(() => ApiService.cartList(body), { main: true, reader: CartListModel, onResult: setCart });
+ *   };
+ *   const _removeApi = async () => {
+ *     const outcome = await life.ask(() => ApiService.cartDelete(body));
+ *     if (outcome.kind === 'dropped') return;
+ *     showProblem(outcome);
+ *     if (outcome.kind === 'accepted') showSnackBar(outcome.message);
  *   };
  *   return <PageLifeView life={life}>...</PageLifeView>;
  */
