@@ -456,3 +456,17 @@ export function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
 export function runPageMoveBench(runs = 5): Promise<PageSpeedFigures['moves']> {
   return withServedApps((browser, hosts, record) => moveFigures(browser, hosts, record, runs));
 }
+
+/** Records a Chromium trace of the first home -> product move into `path`; gives the move's time. */
+export function traceProductMove(path: string): Promise<number> {
+  return withServedApps(async (browser, hosts, record) => {
+    const { context, page } = await openHome(browser, hosts, record);
+    await browser.startTracing(page, { path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+    await page.evaluate(() => performance.mark('move-start'));
+    const ms = await tapToSettled(page, HOME, '[data-testid="rail-new_items"] [data-testid="product-card"]', `${PRODUCT} [data-testid="add-to-cart"]`);
+    await page.evaluate(() => performance.mark('move-end'));
+    await browser.stopTracing();
+    await context.close();
+    return ms;
+  });
+}
