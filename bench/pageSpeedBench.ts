@@ -1,5 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
@@ -461,11 +461,24 @@ export function runPageMoveBench(runs = 5): Promise<PageSpeedFigures['moves']> {
 export function traceProductMove(path: string): Promise<number> {
   return withServedApps(async (browser, hosts, record) => {
     const { context, page } = await openHome(browser, hosts, record);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await browser.startTracing(page, { path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+    await cdp.send('Profiler.start');
     await page.evaluate(() => performance.mark('move-start'));
     const ms = await tapToSettled(page, HOME, '[data-testid="rail-new_items"] [data-testid="product-card"]', `${PRODUCT} [data-testid="add-to-cart"]`);
     await page.evaluate(() => performance.mark('move-end'));
+    const { profile } = await cdp.send('Profiler.stop');
     await browser.stopTracing();
+    // the script profile beside the trace, with the source maps of the app's files where the build has them
+    const urls = [...new Set(profile.nodes.map((node) => node.callFrame.url).filter((url) => url.startsWith(hosts.appUrl)))];
+    const maps: Record<string, unknown> = {};
+    for (const url of urls) {
+      const answer = await fetch(`${url}.map`);
+      if (answer.ok) maps[url] = await answer.json();
+    }
+    await writeFile(`${path}.profile.json`, JSON.stringify({ profile, maps }));
     await context.close();
     return ms;
   });
