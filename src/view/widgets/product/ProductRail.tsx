@@ -58,6 +58,8 @@ export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 
             totalCount={cards.count}
             increaseViewportBy={RAIL_MARGIN}
             fixedItemHeight={cards.itemWidth === undefined ? undefined : cards.itemWidth + gap}
+            // sizes are read in the resize callback itself rather than a frame later, one round per change
+            skipAnimationFrameInResizeObserver={cards.itemWidth !== undefined}
             computeItemKey={(index) => cards.key(index)}
             itemContent={(index) => <div style={{ height: '100%', paddingLeft: index === 0 ? 0 : gap }}>{cards.render(index)}</div>}
           />
