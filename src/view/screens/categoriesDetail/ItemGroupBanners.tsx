@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { ItemGroupBanner } from '@model/response/productListModel';
 import { WebImage } from '@util/helper/WebImage';
-import { useCoveredWatchResize, usePauseWhileCovered } from '@view/page/useCoveredPause';
+import { useCoveredWatchResize } from '@view/page/useCoveredPause';
 import { usePaintStages } from '@view/screens/home/usePaintStages';
 
 export interface ItemGroupBannersProps {
@@ -13,12 +13,11 @@ export interface ItemGroupBannersProps {
 
 /** The item-group banners: an endless carousel turning every 3 seconds, with one dot per banner. */
 export function ItemGroupBanners({ banners, onBanner }: ItemGroupBannersProps) {
-  // still while a page lies over this one
+  // not measured again when a page over this one hides it and shows it again
   const watchResize = useCoveredWatchResize();
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: banners.length > 1, duration: 25, watchResize }, [
     Autoplay({ delay: 3000, stopOnInteraction: false }),
   ]);
-  usePauseWhileCovered(emblaApi);
   // measured in a task of its own once the banners are drawn, not inside the commit of the page's answer
   const started = usePaintStages(1) >= 1;
   const [current, setCurrent] = useState(0);
