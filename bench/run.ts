@@ -67,8 +67,6 @@ async function homeFeedFigure(): Promise<void> {
     console.log(`  answer to feed in page    ${f.insertedMs.toFixed(1)} ms`);
     console.log(`  answer to feed drawn      ${f.feedMs.toFixed(1)} ms (aim: within 150 ms)`);
     console.log(`  whole feed drawn          ${f.wholeFeedMs.toFixed(1)} ms`);
-    console.log(`  JSON.parse of the answer  ${f.parseMs.toFixed(3)} ms`);
-    console.log(`  ratio                     ${f.ratio.toFixed(1)}`);
   } catch (error) {
     missing++;
     console.log(`  not measured: ${reason(error)}`);
@@ -121,10 +119,12 @@ async function pageSpeedFigure(): Promise<void> {
     console.log(
       `  feed pictures asked                 ${f.picturesAsked}, ${f.picturesBeforeAnswer} before the home answer, ${f.farPicturesAsked} over a screen below the fold (aim 0: ${aim(f.farPicturesAsked === 0)})`,
     );
-    console.log('  tap to settled, against a bare ion-nav push (pop for back)');
+    console.log('  tap to settled, against a floor page that sends the same requests and draws the same markup, and a bare ion-nav push (pop for back)');
     for (const move of f.moves) {
       const ratio = move.ms.median / move.floorMs.median;
+      const bare = move.ms.median / move.bareMs.median;
       console.log(`  ${move.name.padEnd(34)}  ${ms(move.ms)}  floor ${ms(move.floorMs)}  ratio ${ratio.toFixed(2)} (aim 1.5: ${aim(ratio <= 1.5)})`);
+      console.log(`  ${''.padEnd(34)}  bare push ${ms(move.bareMs)}  ratio ${bare.toFixed(2)}`);
     }
     const s = f.scroll;
     console.log(`  scrolling the grid through ${s.pages} pages`);

@@ -25,7 +25,8 @@ export const start = (command: string, args: string[], env: NodeJS.ProcessEnv): 
 
 /** Builds the app into `outDir` with every host pointing at the stand-in at `serverUrl`. */
 export const buildAppFor = (serverUrl: string, outDir: string) =>
-  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // BENCH_SOURCEMAP=1 builds with source maps, so that a profile can be read against the sources
+  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...(process.env.BENCH_SOURCEMAP ? ['--sourcemap'] : [])], {
     VITE_API_HOST: serverUrl,
     VITE_POLICY_HOST: serverUrl,
     VITE_HELP_HOST: serverUrl,
