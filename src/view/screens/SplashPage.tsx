@@ -23,7 +23,7 @@ interface SplashPageProps {
 }
 
 /** Asks the platform one thing; a failure only means it stays unknown. */
-async function ask(what: string, question: () => Promise<string | undefined>): Promise<string | undefined> {
+async function askDevice(what: string, question: () => Promise<string | undefined>): Promise<string | undefined> {
   try {
     return await question();
   } catch (error) {
@@ -53,7 +53,7 @@ export function SplashPage({ userData }: SplashPageProps) {
   };
 
   const deviceInformation = async () => {
-    const [model, id] = await Promise.all([ask('device model', () => device.model()), ask('device id', () => device.id())]);
+    const [model, id] = await Promise.all([askDevice('device model', () => device.model()), askDevice('device id', () => device.id())]);
     devLog(`Android device: ${model}`);
     devLog(`Android deviceid: ${id}`);
     if (model !== undefined) void Themes.setDeviceModel(model);
