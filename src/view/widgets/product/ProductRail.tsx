@@ -7,6 +7,8 @@ export interface RailCards {
   count: number;
   /** The row's fixed height. */
   height: number;
+  /** Each card's fixed width with its gap, when all have one: the row then never measures a card. */
+  itemSize?: number;
   key(index: number): string;
   render(index: number): ReactNode;
 }
@@ -54,6 +56,7 @@ export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 
             className="product-rail__row--windowed"
             style={{ height: cards.height, flex: 1, minWidth: 0 }}
             totalCount={cards.count}
+            fixedItemHeight={cards.itemSize}
             increaseViewportBy={RAIL_MARGIN}
             computeItemKey={(index) => cards.key(index)}
             itemContent={(index) => <div style={{ height: '100%', paddingLeft: index === 0 ? 0 : gap }}>{cards.render(index)}</div>}
