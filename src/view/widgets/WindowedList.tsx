@@ -11,8 +11,8 @@ export interface WindowedListProps<T> {
   className?: string;
   testId?: string;
   /**
-   * Entries drawn plainly while the scrolling element is not known yet (Ionic makes its own a moment after
-   * the page), so the first screen does not wait for it; none by default.
+   * A screenful of entries: a list no longer is drawn plainly, and so are its first entries while the
+   * scrolling element is not known yet (Ionic makes its own a moment after the page); none by default.
    */
   firstScreen?: number;
 }
@@ -22,7 +22,7 @@ const MARGIN = 600;
 
 /** A server-sized list inside a page's scroll: however long, only what is on screen and a margin is drawn. */
 export function WindowedList<T>({ items, scrollParent, itemKey, renderItem, className, testId, firstScreen = 0 }: WindowedListProps<T>) {
-  if (scrollParent === null) {
+  if (scrollParent === null || items.length <= firstScreen) {
     if (firstScreen === 0) return null;
     return (
       <div className={className} data-testid={testId}>
