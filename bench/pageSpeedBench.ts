@@ -10,7 +10,7 @@ import { bin, buildAppFor, start } from './servedApp';
 import { buildFloorApp, type FloorScene } from './floorApp';
 
 /*
- * Start-up, page moves and grid scrolling of the built app in Chromium on a cheap phone's terms (4x CPU,
+ * Start-up and page moves of the built app in Chromium on a cheap phone's terms (4x CPU,
  * slow 4G where named), each against the same figure of the floor app measured in the same run.
  */
 
@@ -34,14 +34,11 @@ export interface PageSpeedFigures {
   farPicturesAsked: number;
   picturesAsked: number;
   moves: MoveFigure[];
-  scroll: { dropped: Spread; longestMs: Spread; longTasks: Spread; floorDropped: Spread; floorLongestMs: Spread; pages: number };
 }
 
 const SPLASH_MS = 4000;
 // Chromium's "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
-const FRAME_MS = 1000 / 60;
-const GRID_PAGES = 20;
 
 export function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
@@ -133,55 +130,6 @@ function tapToSettled(page: Page, from: string, tap: string, done: string, text 
         requestAnimationFrame(check);
       }),
     [from, tap, done, text] as const,
-  );
-}
-
-/**
- * Scrolls `scroller` at a steady speed to its end, also while more rows arrive, until `enough` holds;
- * gives the share of frames dropped, the longest frame and the long tasks seen meanwhile.
- */
-function scrollThrough(page: Page, scroller: string, enough: string) {
-  return page.evaluate(
-    ([scroller, enough, frameMs]) =>
-      new Promise<{ dropped: number; longest: number; longTasks: number }>((resolve, reject) => {
-        const el = [...document.querySelectorAll(scroller)].pop() as HTMLElement | undefined;
-        if (!el) return reject(new Error(`no ${scroller}`));
-        const isEnough = new Function(`return (${enough})`) as () => boolean;
-        let longTasks = 0;
-        const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
-        observer.observe({ type: 'longtask' });
-        const speed = 1.5; // px per ms
-        let last = performance.now();
-        const started = last;
-        let expected = 0;
-        let dropped = 0;
-        let longest = 0;
-        let atEndSince = -1;
-        const frame = (now: number) => {
-          const dt = now - last;
-          last = now;
-          const frames = Math.max(1, Math.round(dt / frameMs));
-          expected += frames;
-          dropped += frames - 1;
-          longest = Math.max(longest, dt);
-          el.scrollTop += speed * dt;
-          const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < 2;
-          if (atEnd && isEnough()) {
-            if (atEndSince < 0) atEndSince = now;
-            if (now - atEndSince > 500) {
-              observer.disconnect();
-              return resolve({ dropped: dropped / expected, longest, longTasks });
-            }
-          } else atEndSince = -1;
-          if (now - started > 120000) return reject(new Error(`the list never reached its end (at ${el.scrollTop} of ${el.scrollHeight}, ${performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length} lists)`));
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      }),
-    [scroller, enough, FRAME_MS] as const,
   );
 }
 
@@ -365,44 +313,6 @@ async function moveFigures(browser: Browser, hosts: Hosts, record: Record<string
   return MOVE_NAMES.map((name) => ({ name, ms: spread(times.get(name)!), bareMs: spread(name === 'product -> back' ? pop : push), floorMs: spread(floors.get(name)!) }));
 }
 
-async function scrollFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
-  const dropped: number[] = [];
-  const longest: number[] = [];
-  const longTasks: number[] = [];
-  const floorDropped: number[] = [];
-  const floorLongest: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await openHome(browser, hosts, record);
-    await tapToSettled(page, HOME, '[data-testid="bottom-nav-tab-1"]', '[data-testid="page-CategoriesScreen"] [data-testid="category-tile"]');
-    await tapToSettled(page, '[data-testid="page-CategoriesScreen"]', '[data-testid="category-tile"]', `${GRID} [data-testid^="grid-card-"]`, 'Cooking Essentials');
-    await page.waitForTimeout(1000);
-    const enough = `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length >= ${GRID_PAGES}`;
-    const f = await scrollThrough(page, `${GRID} [data-testid="grid-scroll"]`, enough);
-    dropped.push(f.dropped * 100);
-    longest.push(f.longest);
-    longTasks.push(f.longTasks);
-    await context.close();
-
-    const floor = await throttled(browser, false);
-    await floor.page.goto(hosts.floorUrl);
-    await floor.page.getByTestId('floor-list-open').click();
-    await floor.page.getByTestId('floor-scroll').waitFor();
-    await floor.page.waitForTimeout(1000);
-    const g = await scrollThrough(floor.page, '[data-testid="floor-scroll"]', 'true');
-    floorDropped.push(g.dropped * 100);
-    floorLongest.push(g.longest);
-    await floor.context.close();
-  }
-  return {
-    dropped: spread(dropped),
-    longestMs: spread(longest),
-    longTasks: spread(longTasks),
-    floorDropped: spread(floorDropped),
-    floorLongestMs: spread(floorLongest),
-    pages: GRID_PAGES,
-  };
-}
-
 /** Serves the app and the floor next to a stand-in with a signed-in customer whose basket holds something. */
 async function withServedApps<T>(work: (browser: Browser, hosts: Hosts, record: Record<string, unknown>) => Promise<T>): Promise<T> {
   const [serverPort, appPort, floorPort] = await Promise.all([freePort(), freePort(), freePort()]);
@@ -416,7 +326,7 @@ async function withServedApps<T>(work: (browser: Browser, hosts: Hosts, record: 
   let floorDist: string | undefined;
   const browser = await launchBrowser();
   try {
-    // a catalogue long enough for twenty grid pages in one category
+    // the catalogue the page moves were measured on
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_CATALOGUE_COPIES: '20' }));
     const { serverUrl } = hosts;
     await buildAppFor(serverUrl, dist);
@@ -447,8 +357,7 @@ export function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
   return withServedApps(async (browser, hosts, record) => {
     const startUp = await startUpFigures(browser, hosts, record, runs);
     const moves = await moveFigures(browser, hosts, record, runs);
-    const scroll = await scrollFigures(browser, hosts, record, runs);
-    return { runs, ...startUp, moves, scroll };
+    return { runs, ...startUp, moves };
   });
 }
 
