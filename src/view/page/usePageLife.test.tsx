@@ -11,6 +11,7 @@ import { SnackBarHost } from '../navigation/SnackBarHost';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from './usePageLife';
 import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
 import { FakeTransport } from '@tests/fakeTransport';
 
 setupIonicReact({ mode: 'md' });
@@ -112,7 +113,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setNetwork(null);
+  endSession();
 });
 
 describe('page life cycle', () => {

@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   endSession();
 });
 

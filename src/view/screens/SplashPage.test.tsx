@@ -11,6 +11,7 @@ import { ApiService } from '@util/service/apiService';
 import { ZandoriOnlineApp } from '../../ZandoriOnlineApp';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
 import { FakeTransport } from '@tests/fakeTransport';
 import { loadPage } from '../navigation/pages';
 
@@ -82,12 +83,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  setNetwork(null);
   setDevice(null);
-  setAppControl(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('splash', () => {

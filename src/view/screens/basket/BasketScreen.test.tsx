@@ -20,6 +20,7 @@ import { useOverlayStore } from '@view/navigation/overlayStore';
 import { PageScope } from '@view/navigation/PageScope';
 import { pageStack, type PageEntry } from '@view/navigation/pageStack';
 import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
 import { FakeTransport } from '@tests/fakeTransport';
 import { BasketScreen } from './BasketScreen';
 
@@ -117,11 +118,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   pageStack.set([]);
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('the basket load', () => {

@@ -11,6 +11,7 @@ import { resetThemesView, Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
 import { FakeTransport } from '@tests/fakeTransport';
 import { LoginPage } from './LoginPage';
 import { phoneBoxText } from './useLoginPage';
@@ -66,10 +67,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  setPreferences(null);
   setSecureStore(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('the form checks, in their order', () => {
