@@ -13,7 +13,8 @@ const sources = (...addresses: (string | undefined)[]) => [...new Set(addresses.
 /**
  * The Content-Security-Policy of the built app, from the hosts of the build settings. Only the app's own
  * scripts run; styles may also be inline, as Ionic's components set theirs at run time; requests go to the
- * API and Google hosts; only the policy and help pages may be framed. Pictures come from addresses that the
+ * API and Google hosts; any HTTPS page may be framed (help links lie on any host), and the policy and help
+ * hosts of the build whatever their scheme. Pictures come from addresses that the
  * server's answers name, so any HTTPS picture loads.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
@@ -27,7 +28,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     ['font-src', "'self' data:"],
     ['img-src', sources("'self'", 'data:', 'blob:', 'https:', api, ...tiles, originOf(env.VITE_INTRO_IMAGE), originOf(env.VITE_WELCOME_IMAGE))],
     ['connect-src', sources("'self'", api, originOf(env.VITE_GOOGLE_HOST) ?? 'https://maps.googleapis.com')],
-    ['frame-src', sources(originOf(env.VITE_POLICY_HOST), originOf(env.VITE_HELP_HOST)) || "'none'"],
+    // help links may lie on any host; the information-page frame's sandbox keeps them off the app's origin
+    ['frame-src', sources('https:', originOf(env.VITE_POLICY_HOST), originOf(env.VITE_HELP_HOST))],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -56,7 +56,7 @@ async function post(path: string, body: unknown) {
   expect(answer.ok).toBe(true);
 }
 
-test("the browser's back closes a sheet and the stock dialog, and lets a page replace itself", async () => {
+test("the browser's back closes a sheet and the stock dialog (reloading checkout's basket), and lets a page replace itself", async () => {
   await resetServer(inject('serverUrl'));
   const context = await phoneContext(browser());
   const page = await context.newPage();
@@ -82,7 +82,7 @@ test("the browser's back closes a sheet and the stock dialog, and lets a page re
   await page.getByTestId('date-item-1').waitFor({ state: 'detached' });
   await expectTop(page, 'CheckOutPage');
 
-  // back closes the stock dialog without the basket refresh that its "Cancel" runs; the page stays
+  // back closes the stock dialog and, as its "Cancel" does, reloads the basket the server has cut; the page stays
   await post('/__control/stock', { item_code: 'ZO10013', quantity: 2 });
   await page.getByTestId('proceed').click();
   const dialog = page.getByTestId('stock-alert-dialog');
@@ -91,15 +91,42 @@ test("the browser's back closes a sheet and the stock dialog, and lets a page re
   page.on('request', (request) => {
     if (request.url().endsWith('/api/cartlist')) baskets.push(request.url());
   });
+  expect(await page.getByTestId('checkout-line-0-quantity').textContent()).toBe('5');
   await page.goBack();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  expect(baskets).toEqual([]);
+  await expect.poll(() => baskets.length).toBe(1);
+  await expect.poll(() => page.getByTestId('checkout-line-0-quantity').textContent()).toBe('2');
   await expectTop(page, 'CheckOutPage');
 
   // checkout's own back handling puts a fresh basket page in its place
   await page.goBack();
   await expectTop(page, 'BasketScreen');
   await saveScreen(page, 'browser-back-basket');
+  await context.close();
+});
+
+test('About Us: its own link closes it and leads home; the next back press still reaches the app, which it then leaves', async () => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  const blank = `${inject('serverUrl')}/`;
+  await page.goto(blank);
+  await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.amina);
+  await page.getByTestId('bottom-nav-tab-3').last().click();
+  await expectTop(page, 'MyAccountScreen');
+  await page.getByText('About Us', { exact: true }).click();
+  await expectTop(page, 'AboutUs');
+  const about = page.frameLocator('[data-testid="web-page-view"]');
+  await about.getByText('Start shopping').click();
+
+  // the page on another origin keeps its address to itself: the frame's second load is the link
+  await expectTop(page, 'HomeScreen');
+  await page.getByTestId('page-AboutUs').waitFor({ state: 'detached' });
+  await saveScreen(page, 'about-us-start-shopping');
+
+  // the frame's history entry lies beneath the app's: one press, and the app (on home) is left
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(blank);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { openApp, saveScreen, sharedBrowser, topPageName } from './browser';
-import { resetServer } from './session';
+import { openApp, phoneContext, saveScreen, sharedBrowser, topPageName } from './browser';
+import { addToBasketOnServer, DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
 
@@ -70,5 +70,66 @@ test.each([
   await tile.scrollIntoViewIfNeeded();
   await expectOneOpened(page, doubleTap, tile, 'HomeScreen', 'CategoriesDetailScreen');
   await saveScreen(page, `double-tap-${how.replaceAll(' ', '-')}`);
+  await context.close();
+});
+
+const ways = [
+  ['a mouse double click', mouseDoubleClick],
+  ['a touch double tap', touchDoubleTap],
+] as const;
+
+/** The paths of the API requests the page sends from now on. */
+function watchApi(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) paths.push(path.slice('/api/'.length));
+  });
+  return paths;
+}
+
+test.each(ways)('%s on a dialog\'s button acts once, on that dialog: "Yes,Verify Email", the Stock Alert\'s "Cancel"', async (how, doubleTap) => {
+  await resetServer(inject('serverUrl'));
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  // this customer's e-mail address is not verified: the home page asks
+  const customer = await openSignedIn(page, inject('appUrl'), inject('serverUrl'), DEMO.brian);
+  const api = watchApi(page);
+  const prompt = page.getByTestId('email-prompt');
+  await prompt.waitFor({ timeout: 10000 });
+  const before = await stack(page);
+
+  await doubleTap(page, prompt.getByText('Yes,Verify Email'));
+  const code = page.getByTestId('email-code-dialog');
+  await code.waitFor();
+  // long enough for a second tap to have cancelled it or opened a page
+  await page.waitForTimeout(800);
+  await expect(code.getByPlaceholder('OTP Code').isVisible()).resolves.toBe(true);
+  expect(api.filter((path) => path === 'sendEmailverification')).toHaveLength(1);
+  expect(await stack(page)).toEqual(before);
+  await saveScreen(page, `double-tap-verify-email-${how.replaceAll(' ', '-')}`);
+  await code.getByText('Cancel', { exact: true }).click();
+  await code.waitFor({ state: 'detached' });
+
+  // the categories page checks the basket's stock as it opens: the dialog lies over the category tiles
+  await addToBasketOnServer(inject('serverUrl'), customer, 'ZO10013', 5);
+  const stock = await fetch(`${inject('serverUrl')}/__control/stock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ item_code: 'ZO10013', quantity: 2 }),
+  });
+  expect(stock.ok).toBe(true);
+  await page.getByTestId('bottom-nav-tab-1').last().click();
+  await expect.poll(() => topPageName(page)).toBe('page-CategoriesScreen');
+  const dialog = page.getByTestId('stock-alert-dialog');
+  await dialog.waitFor();
+  const opened = await stack(page);
+  api.length = 0;
+  await doubleTap(page, dialog.getByText('Cancel', { exact: true }));
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  expect(await stack(page)).toEqual(opened);
+  expect(api.filter((path) => path === 'cartlist')).toHaveLength(1);
   await context.close();
 });

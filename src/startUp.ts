@@ -7,6 +7,7 @@ import { localeFromStoredList, useLocalizationProvider, type AppLocale } from '@
 import { devLog } from '@util/helper/log';
 import { Themes } from '@util/helper/themes';
 import { ionicConfig } from '@util/themes/lightTheme';
+import { keepFailurePictures } from '@view/widgets/keepFailurePictures';
 import { ZandoriOnlineApp } from './ZandoriOnlineApp';
 
 export interface StartUpState {
@@ -57,5 +58,8 @@ export async function startUp(container: Element | null): Promise<Root | undefin
   }
   const root = createRoot(container);
   root.render(createElement(ZandoriOnlineApp, { userData }));
+  // once the first page has had its turn at the network
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(keepFailurePictures, { timeout: 3000 });
+  else setTimeout(keepFailurePictures, 1000);
   return root;
 }

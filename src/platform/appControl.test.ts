@@ -36,4 +36,20 @@ describe('the browser back button as the back key', () => {
     expect(presses).not.toHaveBeenCalled();
     go.mockRestore();
   });
+
+  it("a framed page's move is put beneath the app's entry: the next press reaches the app, and leaving goes past it", async () => {
+    const control = browserAppControl(window);
+    const presses = vi.fn();
+    stop = control.onBackButton(presses);
+    // the frame's own entry, as a link followed inside a frame adds one
+    window.history.pushState(window.history.state, '');
+    control.frameMoved();
+    window.history.back();
+    await settle();
+    expect(presses).toHaveBeenCalledTimes(1);
+    const go = vi.spyOn(window.history, 'go');
+    await control.exitApp();
+    expect(go).toHaveBeenCalledWith(-4);
+    go.mockRestore();
+  });
 });

@@ -1,29 +1,9 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, requiredTextList, text, withMarks } from '../reading';
+import { storedAddressFields } from './storedAddressFields';
 
 /** The stored address record of an entry; it fills the address form when the customer edits it. */
-export const InfoSchema = record({
-  address_id: integer(),
-  customer_id: integer(),
-  created_by: integer(),
-  address_type: integer(),
-  address_type_v2: text(),
-  name: text(),
-  phone_code: integer(),
-  phone_no: text(),
-  email: text(),
-  city: text(),
-  area: text(),
-  latitude: text(),
-  longitude: text(),
-  address: text(),
-  landmark: text(),
-  has_order: integer(),
-  erp_id: text(),
-  is_deleted: integer(),
-  created_at: text(),
-  updated_at: text(),
-});
+export const InfoSchema = record(storedAddressFields);
 export type Info = z.output<typeof InfoSchema>;
 
 /**

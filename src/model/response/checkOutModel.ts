@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { any, boolean, date, factoryArray, integer, object, reader, record, text } from '../reading';
+import { storedAddressFields } from './storedAddressFields';
 
 // Every list of this answer reads as an empty list when the key is absent or null.
 
@@ -43,7 +44,9 @@ export const CartlistSchema = record({
 export type Cartlist = z.output<typeof CartlistSchema>;
 
 /**
- * The customer a sales representative orders for. The server also sends the account's `password` here;
+ * The customer a sales representative orders for. Not the stored customer record's shape: here
+ * `customer_type`, `business_type` and `is_sales` are integers, `default_delivery_date` a date, several texts
+ * may be any JSON value, and the keys differ. The server also sends the account's `password` here;
  * its type is checked like any text key, but the record never keeps it, so it is never shown or logged.
  */
 export const SelectedCustomerSchema = record({
@@ -90,26 +93,7 @@ export type SelectedCustomer = z.output<typeof SelectedCustomerSchema>;
 
 /** The customer's default delivery address, with its display lines. */
 export const DefaultAddressSchema = record({
-  address_id: integer(),
-  customer_id: integer(),
-  created_by: integer(),
-  address_type: integer(),
-  address_type_v2: text(),
-  name: text(),
-  phone_code: integer(),
-  phone_no: text(),
-  email: text(),
-  city: text(),
-  area: text(),
-  latitude: text(),
-  longitude: text(),
-  address: text(),
-  landmark: text(),
-  has_order: integer(),
-  erp_id: text(),
-  is_deleted: integer(),
-  created_at: text(),
-  updated_at: text(),
+  ...storedAddressFields,
   mylist: factoryArray(z.string()),
   deleted_at: text(),
 });

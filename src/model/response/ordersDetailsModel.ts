@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { any, boolean, classicArray, integer, object, reader, record, requiredTextList, text } from '../reading';
+import { storedAddressFields } from './storedAddressFields';
 
 export const CancelReasonsSchema = record({
   name: text(),
@@ -44,27 +45,13 @@ export const ItemsSchema = record({
 });
 export type Items = z.output<typeof ItemsSchema>;
 
+/**
+ * An order's address. Unlike the address book's and the checkout's, it takes `created_by` as whatever JSON
+ * value arrives (a number, a text or null), and its `mylist` must be present.
+ */
 export const AddressSchema = record({
-  address_id: integer(),
-  customer_id: integer(),
+  ...storedAddressFields,
   created_by: any(),
-  address_type: integer(),
-  address_type_v2: text(),
-  name: text(),
-  phone_code: integer(),
-  phone_no: text(),
-  email: text(),
-  city: text(),
-  area: text(),
-  latitude: text(),
-  longitude: text(),
-  address: text(),
-  landmark: text(),
-  has_order: integer(),
-  erp_id: text(),
-  is_deleted: integer(),
-  created_at: text(),
-  updated_at: text(),
   mylist: requiredTextList(),
   deleted_at: text(),
 });

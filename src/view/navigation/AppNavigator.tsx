@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { watchUserActions } from './askingPage';
 import { installBackKey } from './backKey';
+import { watchOverlayTaps } from './overlayTaps';
 import { attachNavHost, detachNavHost, navigator, type NavHost } from './navigator';
 
 export interface AppNavigatorProps {
@@ -25,7 +26,9 @@ export function AppNavigator({ root }: AppNavigatorProps) {
     void navigator.setRoot(rootRef.current);
     const stopBackKey = installBackKey();
     const stopWatching = watchUserActions();
+    const stopWatchingTaps = watchOverlayTaps();
     return () => {
+      stopWatchingTaps();
       stopWatching();
       stopBackKey();
       detachNavHost(host);

@@ -1,3 +1,4 @@
+import { markOverlayHost } from './overlayTaps';
 import { useOverlayStore, type OverlayLayer } from './overlayStore';
 import './navigation.css';
 
@@ -5,9 +6,11 @@ function Layer({ layer }: { layer: OverlayLayer }) {
   const outside = () => {
     if (layer.dismissible) layer.close(undefined);
   };
+  // so that a tap can be traced to the overlay it began on
+  const mark = (element: HTMLDivElement | null) => (element ? markOverlayHost(element, layer.id) : undefined);
   if (layer.kind === 'sheet') {
     return (
-      <div className="overlay overlay--sheet">
+      <div className="overlay overlay--sheet" ref={mark}>
         <div className="overlay__backdrop" data-testid="overlay-backdrop" onClick={outside} />
         <div className="bottom-sheet" role="dialog" aria-modal="true" data-testid="bottom-sheet">
           {layer.render(layer.close)}
@@ -16,7 +19,7 @@ function Layer({ layer }: { layer: OverlayLayer }) {
     );
   }
   return (
-    <div className="overlay overlay--dialog">
+    <div className="overlay overlay--dialog" ref={mark}>
       <div className="overlay__backdrop" data-testid="overlay-backdrop" onClick={outside} />
       <div className="overlay__dialog" role="dialog" aria-modal="true">
         {layer.render(layer.close)}

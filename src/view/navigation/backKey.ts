@@ -13,7 +13,10 @@ export type BackOutcome = 'overlay' | 'page' | 'popped' | 'exit';
 export async function handleBackPress(control: AppControl = appControl): Promise<BackOutcome> {
   const overlay = topOverlay();
   if (overlay) {
-    if (overlay.closesOnBack) overlay.close(undefined);
+    if (overlay.closesOnBack) {
+      overlay.close(undefined);
+      overlay.onBack?.();
+    }
     return 'overlay';
   }
   const top = pageStack.top();

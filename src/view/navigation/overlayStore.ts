@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
+import { overlayClosed } from './overlayTaps';
 import { pageStack } from './pageStack';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -12,6 +13,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Whether the back key closes it (with no result); as `dismissible` unless given. */
   closesOnBack?: boolean;
+  /** Runs after the back key has closed it. */
+  onBack?: () => void;
 }
 
 export interface OverlayLayer {
@@ -21,6 +24,7 @@ export interface OverlayLayer {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly closesOnBack: boolean;
+  readonly onBack?: () => void;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -59,6 +63,7 @@ export function openOverlay<T>(
   const close: CloseOverlay<T> = (value) => {
     if (closed) return;
     closed = true;
+    overlayClosed();
     removeLayer(id);
     resolve(value);
   };
@@ -68,6 +73,7 @@ export function openOverlay<T>(
     kind,
     dismissible: options.dismissible ?? true,
     closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
+    onBack: options.onBack,
     render: render as (close: CloseOverlay<unknown>) => ReactNode,
     close: close as CloseOverlay<unknown>,
   };

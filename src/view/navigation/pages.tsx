@@ -1,4 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { PageLoadBoundary } from './PageLoadBoundary';
+import { chunkAddressOf, freshAddress, PageLoadError } from './pageModules';
 
 /*
  * Every page by name, each loaded on first use as a chunk of its own. Pages and widgets open pages through
@@ -58,10 +60,44 @@ const lazyPages = new Map<PageName, LazyExoticComponent<AnyPage>>();
 const loadedPages = new Map<PageName, AnyPage>();
 
 function loadModule(name: PageName): Promise<AnyPage> {
-  return (loaders[name] as () => Promise<AnyPage>)().then((component) => {
+  return (loaders[name] as () => Promise<AnyPage>)().then(
+    (component) => {
+      loadedPages.set(name, component);
+      return component;
+    },
+    (reason: unknown) => {
+      throw new PageLoadError(name, reason);
+    },
+  );
+}
+
+let attempts = 0;
+
+/**
+ * Loads a page's code again after it failed. A browser that keeps the failed import of an address answers
+ * the same address with the same failure, so the address named by the failure is then asked for afresh.
+ */
+async function reloadModule(name: PageName): Promise<AnyPage> {
+  // a new wrapper: the old one keeps its failure
+  lazyPages.delete(name);
+  try {
+    return await loadModule(name);
+  } catch (error) {
+    const address = error instanceof PageLoadError ? chunkAddressOf(error.reason) : null;
+    if (address === null) throw error;
+    attempts += 1;
+    let module: Record<string, unknown>;
+    try {
+      module = (await import(/* @vite-ignore */ freshAddress(address, attempts))) as Record<string, unknown>;
+    } catch (again) {
+      throw new PageLoadError(name, again);
+    }
+    const component = module[name] as AnyPage | undefined;
+    // the failure named a module the page needs, not the page's own
+    if (component === undefined) throw error;
     loadedPages.set(name, component);
     return component;
-  });
+  }
 }
 
 function lazyPage(name: PageName): LazyExoticComponent<AnyPage> {
@@ -78,7 +114,8 @@ type PropsArg<N extends PageName> = object extends PagePropsOf<N> ? [props?: Pag
 /** The element of page `name`, ready for the navigator; its module loads when it is first drawn. */
 export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): ReactElement {
   const component = loadedPages.get(name) ?? lazyPage(name);
-  return createElement(Suspense, { fallback: null }, createElement(component, props ?? {}));
+  const drawn = createElement(component, props ?? {});
+  return createElement(PageLoadBoundary, { name, reload: () => reloadModule(name), children: drawn });
 }
 
 /** Starts downloading a page's module ahead of need (a page likely to be opened next). */

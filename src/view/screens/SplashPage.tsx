@@ -78,8 +78,9 @@ export function SplashPage({ userData }: SplashPageProps) {
 
   const startTimer = () => {
     const goesHome = () => userData !== undefined || guestRef.current === true;
-    // the wait is a good time to fetch the first page's code
+    // the wait is a good time to fetch the first page's code and, for the home page, to warm its answer's reader
     preloadPage(goesHome() ? 'HomeScreen' : 'StartPage');
+    if (goesHome()) void import('./home/warmHomeReader').then(({ warmHomeReader }) => warmHomeReader(), () => undefined);
     preloadWhenIdle(NEARBY_PAGES);
     const timer = setTimeout(() => {
       if (!shownRef.current) return;

@@ -7,6 +7,8 @@ import { endSession, startSession } from '@tests/pageSession';
 import { OpenerPage, renderPage } from '@tests/renderPage';
 import { formTexts } from '@tests/sessionFixtures';
 import { webPageAddresses } from '@util/helper/webPageAddresses';
+import { appControl, type FakeAppControl } from '@platform/appControl';
+import { fakeWebPageLinks, setWebPageLinks } from '@platform/webPageLinks';
 
 beforeEach(async () => {
   await startSession({ texts: formTexts });
@@ -106,6 +108,49 @@ describe('the information pages', () => {
     } else {
       await waitFor(() => expect(settled).toBe(expected));
       expect(pageStack.entries()).toHaveLength(1);
+    }
+  });
+
+  it('about us on another origin takes the second load, its one link followed, as that link', async () => {
+    let settled: unknown = 'open';
+    void navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() })).then((r) => (settled = r));
+    await screen.findByTestId('page-AboutUs');
+    loadedElsewhere();
+    await act(() => navigator.idle());
+    expect(settled).toBe('open');
+    loadedElsewhere();
+    await waitFor(() => expect(settled).toBe(true));
+    expect(pageStack.entries()).toHaveLength(1);
+  });
+
+  it("each move inside the view, not its first load, puts the app's history entry back on top", async () => {
+    const control = appControl as FakeAppControl;
+    void navigator.push(page('FAQScreen', { url: 'https://help.example.com/webview/faqs' }));
+    await screen.findByTestId('page-FAQScreen');
+    loadedElsewhere();
+    expect(control.frameMoves).toBe(0);
+    loadedElsewhere();
+    loaded('https://help.example.com/webview/contact-us');
+    expect(control.frameMoves).toBe(2);
+    // a help page keeps its links: it stays open
+    expect(screen.getByTestId('page-FAQScreen')).toBeInTheDocument();
+  });
+
+  it("on the phone, about us closes with true when the web view's hook sees its link; a help page stays", async () => {
+    const links = fakeWebPageLinks();
+    setWebPageLinks(links);
+    try {
+      void navigator.push(page('FAQScreen', { url: webPageAddresses.faqs() }));
+      await screen.findByTestId('page-FAQScreen');
+      const result = navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() }));
+      await screen.findByTestId('page-AboutUs');
+      act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
+      await expect(result).resolves.toBe(true);
+      act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
+      await act(() => navigator.idle());
+      expect(pageStack.entries()).toHaveLength(2);
+    } finally {
+      setWebPageLinks(null);
     }
   });
 });

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
 import { devLog } from '@util/helper/log';
+import { appControl } from '@platform/appControl';
+import { webPageLinks } from '@platform/webPageLinks';
 import { navigator } from '../navigation/navigator';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
@@ -19,10 +21,15 @@ export interface WebPageFrameProps {
   showProgress?: boolean;
   /**
    * Sees every address the view has moved to, where the browser lets the app read it (only a page that keeps
-   * the app's own origin, which no framed page does: see `sandboxFor`); true closes the page. The first load
-   * is seen too.
+   * the app's own origin, which no framed page does: see `sandboxFor`), and on the phone each link back into
+   * the app that the web view's hook refused; true closes the page. The first load is seen too.
    */
   onNavigated?(url: string): boolean;
+  /**
+   * Where the view's address cannot be read, its first move away from the page it opened counts as a move
+   * that `onNavigated` would close the page for (a page whose only link leads back into the app).
+   */
+  closesOnHiddenMove?: boolean;
   /** What the page is closed with when `onNavigated` closes it. */
   closeResult?: unknown;
 }
@@ -60,11 +67,12 @@ export function sandboxFor(url: string): string {
  * body, and the bottom bar. Links followed in the web page stay in the view: it may run the page's scripts
  * and forms, but may neither open windows nor move the app itself away.
  */
-export function WebPageFrame({ url, pageName, showProgress = false, onNavigated, closeResult }: WebPageFrameProps) {
+export function WebPageFrame({ url, pageName, showProgress = false, onNavigated, closesOnHiddenMove = false, closeResult }: WebPageFrameProps) {
   const [loading, setLoading] = useState(showProgress);
   const entry = usePageEntry();
   const frame = useRef<HTMLIFrameElement>(null);
   const closed = useRef(false);
+  const loads = useRef(0);
   const safe = isWebAddress(url);
 
   const close = (result?: unknown) => {
@@ -78,6 +86,10 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
 
   const loaded = () => {
     setLoading(false);
+    loads.current += 1;
+    const moved = loads.current > 1;
+    // the move added a history entry inside the frame: one back press must still close this page
+    if (moved) appControl.frameMoved();
     if (!onNavigated) return;
     let address: string | undefined;
     try {
@@ -86,9 +98,24 @@ export function WebPageFrame({ url, pageName, showProgress = false, onNavigated,
       // a page of another origin, or one framed without its origin, keeps its address to itself
       address = undefined;
     }
-    if (address === undefined || address === 'about:blank') return;
+    if (address === undefined || address === 'about:blank') {
+      if (moved && closesOnHiddenMove) close(closeResult);
+      return;
+    }
     if (onNavigated(address)) close(closeResult);
   };
+
+  // on the phone the web view's own hook sees the links a framed page follows back into the app
+  const seen = useRef({ onNavigated, close, closeResult });
+  seen.current = { onNavigated, close, closeResult };
+  const watchesLinks = onNavigated !== undefined;
+  useEffect(() => {
+    if (!watchesLinks) return;
+    return webPageLinks.onCloseLink((address) => {
+      const { onNavigated: navigated, close: closePage, closeResult: result } = seen.current;
+      if (navigated?.(address) === true) closePage(result);
+    });
+  }, [watchesLinks]);
 
   if (!safe) devLog(`${pageName}: not a web address, nothing shown`);
 

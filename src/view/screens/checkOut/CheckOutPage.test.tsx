@@ -473,7 +473,11 @@ describe('proceed to payment', () => {
     expect(screen.getAllByTestId('page-PaymentMethodPage')).toHaveLength(1);
   });
 
-  it('a stock alert shows the dialog; "Cancel" reloads the basket and stays', async () => {
+  it.each([
+    ['"Cancel"', () => fireEvent.click(within(screen.getByTestId('stock-alert-dialog')).getByText('Cancel'))],
+    // the server has cut the lines: the page must not keep showing the old quantities and prices
+    ['the back key', () => act(async () => void (await handleBackPress(back)))],
+  ])('a stock alert shows the dialog; closing it by %s reloads the basket and stays', async (_how, closeDialog) => {
     await openPage();
     fireEvent.click(screen.getByTestId('proceed'));
     await wire.answer('stockalert', answers.ok({
@@ -485,7 +489,7 @@ describe('proceed to payment', () => {
     expect(within(dialog).getByText('Stock Alert')).toBeInTheDocument();
     expect(within(dialog).getByText('Sugar 1kg')).toBeInTheDocument();
     const before = wire.texts('cartlist').length;
-    fireEvent.click(within(dialog).getByText('Cancel'));
+    await closeDialog();
     await waitFor(() => expect(wire.texts('cartlist')).toHaveLength(before + 1));
     expect(wire.texts('cartlist').at(-1)).toBe(json({ cart_id: 'CART-9', customer_id: '101', page_id: 'checkout' }));
     expect(screen.queryByTestId('stock-alert-dialog')).toBeNull();

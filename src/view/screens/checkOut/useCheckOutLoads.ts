@@ -123,6 +123,7 @@ export function useCheckOutLoads(): CheckOutLoads {
     listWidth: 350,
     loadingDuringSignOut: true,
     onCancel: () => void _cartListApi(),
+    onBack: () => void _cartListApi(),
     onClear: () => {
       stockCleared.current = true;
     },

@@ -1,3 +1,5 @@
+import { phoneBoxText } from '@util/helper/phoneBoxText';
+
 /** Limits and input rules of the address form's fields. */
 export const NAME_MAX = 62;
 export const LANDMARK_MAX = 100;
@@ -15,7 +17,7 @@ export const DEFAULT_ADDRESS_TYPE = 'Personal';
  * leading run of zeros. So "0" leaves the field empty and a pasted "0" and nine digits leaves eight.
  */
 export function phoneInput(text: string): string {
-  return text.slice(0, PHONE_MAX).replace(/[^0-9]/g, '').replace(/^0+/, '');
+  return phoneBoxText(text, { digitsOnly: true });
 }
 
 /** A dial code as the form holds it: "+" and digits, whether or not the source had the plus sign. */

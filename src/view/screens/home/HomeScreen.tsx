@@ -14,10 +14,7 @@ import { SearchRow } from '@view/widgets/SearchRow';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
 import { useHomeScreen } from './useHomeScreen';
-import { warmHomeReader } from './warmHomeReader';
 import './home.css';
-
-warmHomeReader();
 
 const onBell = () => {
   const user = useUserProvider.getState().userData;

@@ -14,7 +14,6 @@ import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
 import { endSession } from '@tests/pageSession';
 import { FakeTransport } from '@tests/fakeTransport';
 import { LoginPage } from './LoginPage';
-import { phoneBoxText } from './useLoginPage';
 
 // the page opens others by name; the test sees the name and the props
 vi.mock('@view/navigation/pages', () => ({
@@ -304,16 +303,6 @@ describe('remember me', () => {
 });
 
 describe('the form', () => {
-  it.each([
-    ['0123', '123'],
-    ['000', ''],
-    ['772100200', '772100200'],
-    ['07721002001', '77210020'],
-    ['0000000001234', ''],
-  ])('the phone box keeps %j as %j', (typed, kept) => {
-    expect(phoneBoxText(typed)).toBe(kept);
-  });
-
   it('the eye shows and hides the password; the links open their pages', async () => {
     await open();
     expect(byId('login-password').type).toBe('password');

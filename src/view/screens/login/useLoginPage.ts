@@ -5,6 +5,7 @@ import { getTranslated } from '@localization/appLocalization';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
 import { isValidEmail } from '@util/helper/isValidEmail';
+import { phoneBoxText } from '@util/helper/phoneBoxText';
 import { devLog } from '@util/helper/log';
 import { answerOf } from '@util/networking/askServer';
 import { Themes } from '@util/helper/themes';
@@ -18,9 +19,6 @@ import { readRememberedSignIn, writeRememberedSignIn } from '@util/helper/rememb
 
 /** 1 = phone number, 0 = e-mail. */
 export type LoginTab = 1 | 0;
-
-/** What the phone box keeps of a typed or pasted text: at most 9 characters, then no leading zeros. */
-export const phoneBoxText = (typed: string): string => typed.slice(0, 9).replace(/^0+/, '');
 
 export interface LoginForm {
   loginTab: LoginTab;

@@ -64,9 +64,14 @@ export function StockAlertDialog({ model, listWidth, onCancel }: StockAlertDialo
 
 /**
  * Shows the dialog over the current page. A tap outside leaves it open; "Cancel" closes this dialog (by its
- * own handle) and then runs `onCancel`; the back key closes it without running `onCancel`.
+ * own handle) and then runs `onCancel`; the back key closes it and runs only `onBack`.
  */
-export function openStockAlertDialog(model: StockAlertModel | undefined, listWidth: number, onCancel: () => void): OverlayHandle<void> {
+export function openStockAlertDialog(
+  model: StockAlertModel | undefined,
+  listWidth: number,
+  onCancel: () => void,
+  onBack?: () => void,
+): OverlayHandle<void> {
   const handle: OverlayHandle<void> = openDialog<void>(
     (close) => (
       <StockAlertDialog
@@ -78,7 +83,7 @@ export function openStockAlertDialog(model: StockAlertModel | undefined, listWid
         }}
       />
     ),
-    { dismissible: false, closesOnBack: true },
+    { dismissible: false, closesOnBack: true, onBack },
   );
   return handle;
 }

@@ -36,6 +36,11 @@ export interface StockAlertOptions {
   loadingDuringRefresh?: boolean;
   /** What the dialog's "Cancel" runs; the basket-count refresh unless the page has its own basket load. */
   onCancel?(): void;
+  /**
+   * What closing the dialog by the back key runs; nothing unless given. A page that shows the basket's
+   * quantities and prices refreshes them here too, or they stay as the server no longer has them.
+   */
+  onBack?(): void;
   /** A page with a sign-out of its own runs it instead of the forced sign-out. */
   signOut?(): void;
   /** The product page logs its refresh in more detail. */
@@ -128,7 +133,7 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
     const _displayStockDialog = (model?: StockAlertModel): void => {
       const opts = optionsRef.current;
       const cancel = opts.onCancel ?? (() => void _cartListApi());
-      openStockAlertDialog(model ?? stockAlertModel, opts.listWidth ?? 350, cancel);
+      openStockAlertDialog(model ?? stockAlertModel, opts.listWidth ?? 350, cancel, opts.onBack);
     };
 
     const stockAlertApi = async (): Promise<void> => {
