@@ -19,10 +19,10 @@ configure({ asyncUtilTimeout: 5000 });
 export interface RenderOptions {
   /**
    * True (the default): `root` is the only page of the app's navigator, with the snack-bar host. False: the
-   * page alone over a fixed list viewport, with the dialog host.
+   * page alone over a fixed list viewport of 2000 px.
    */
   navigator?: boolean;
-  /** The dialog host beside the navigator. */
+  /** The dialog and sheet host beside the page. */
   dialogs?: boolean;
   /** Stored on the device before the page shows (a signed-in customer, a cart id). */
   session?: Record<string, string>;
@@ -48,7 +48,7 @@ export async function renderPage(root: ReactElement, { navigator = true, dialogs
     : render(
         <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 260 }}>
           {root}
-          <DialogHost />
+          {dialogs && <DialogHost />}
         </VirtuosoMockContext.Provider>,
       );
   if (shows) await screen.findByTestId(shows);

@@ -40,7 +40,7 @@ const wished = (...codes: string[]) =>
   });
 
 async function openWith(answer: ApiResponse) {
-  await renderPage(<FavouriteScreen customerId="101" />, { navigator: false });
+  await renderPage(<FavouriteScreen customerId="101" />, { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of('wishlist')).toHaveLength(1));
   expect(wire.last('wishlist').json).toEqual({ customer_id: '101' });
   await act(async () => wire.answerAll('wishlist', answer));

@@ -35,7 +35,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pushedProps = () => vi.mocked(navigator.push).mock.calls.map(([el]) => (el as { props: { children: { props: unknown } } }).props.children.props);
 
 async function openPage() {
-  await renderPage(<SearchScreen />, { navigator: false });
+  await renderPage(<SearchScreen />, { navigator: false, dialogs: true });
   await wait(0);
 }
 

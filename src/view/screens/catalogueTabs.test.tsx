@@ -49,7 +49,7 @@ const tabs = {
 
 async function open(kind: keyof typeof tabs) {
   const tab = tabs[kind];
-  await renderPage(tab.ui(), { navigator: false });
+  await renderPage(tab.ui(), { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of(tab.load)).toHaveLength(1));
   await waitFor(() => expect(wire.of('stockalert')).toHaveLength(1));
   await act(async () => {
@@ -80,7 +80,7 @@ describe.each(Object.keys(tabs) as (keyof typeof tabs)[])('%s tab', (kind) => {
     ['refused', answers.refused('Closed for stock taking'), 'Closed for stock taking'],
     ['failed', answers.failed(), 'Failed to load'],
   ])('a %s load is the error view with its message', async (_case, answer, text) => {
-    await renderPage(tabs[kind].ui(), { navigator: false });
+    await renderPage(tabs[kind].ui(), { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of(tabs[kind].load)).toHaveLength(1));
     await act(async () => wire.answerAll(tabs[kind].load, answer));
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
@@ -94,7 +94,7 @@ describe('special offers request', () => {
     ['a customer', customerRecord, '101'],
   ])('carries the id of %s from the first load', async (_case, customer, id) => {
     await startSession({ session: storedCustomer(customer), texts: catalogueTexts });
-    await renderPage(<SpecialOffersScreen />, { navigator: false });
+    await renderPage(<SpecialOffersScreen />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('offers')).toHaveLength(1));
     expect(wire.last('offers').json).toEqual({ order_id: '41', customer_id: id });
   });

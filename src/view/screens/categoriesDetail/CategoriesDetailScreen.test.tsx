@@ -78,7 +78,7 @@ const brandAnswer = (brands = [{ id: '7', brand: 'Tilda' }, { id: '8', brand: 'M
 
 /** Opens the page and answers its four opening loads. */
 async function openGrid(query: Params = newParams({ categoriesFilter: ['3'] }), title = 'Grains', first = listPage(['A', 'B', 'C'])) {
-  await renderPage(<CategoriesDetailScreen params={query} title={title} />, { navigator: false });
+  await renderPage(<CategoriesDetailScreen params={query} title={title} />, { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
   await act(async () => {
     wire.answerAll('subcategories', subcategories);
@@ -118,7 +118,7 @@ describe('category grid: opening', () => {
 
   it('keeps its own products when a second grid opens over it', async () => {
     await openGrid(newParams({ categoriesFilter: ['3'] }), 'Grains', listPage(['A', 'B']));
-    await renderPage(<CategoriesDetailScreen params={newParams({ categoriesFilter: ['4'] })} title="Drinks" />, { navigator: false });
+    await renderPage(<CategoriesDetailScreen params={newParams({ categoriesFilter: ['4'] })} title="Drinks" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(2));
     await act(async () => {
       wire.answerAll('subcategories', subcategories);
@@ -140,7 +140,7 @@ describe('category grid: opening', () => {
 
   it('shows the empty-result view for a total of "0"', async () => {
     await act(async () => {
-      await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false });
+      await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
@@ -156,7 +156,7 @@ describe('category grid: opening', () => {
     ['refused', answers.refused('Category closed'), 'Category closed'],
     ['failed', answers.failed(), 'Failed to load'],
   ])('a %s first page is the error view with its message', async (_case, answer, text) => {
-    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false });
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => wire.answerAll('productlist', answer));
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
@@ -318,7 +318,7 @@ describe('filter sheet', () => {
     ['sort options but no brands', filterAnswer(), brandAnswer([]), 'sheet without brands'],
     ['both', filterAnswer(), brandAnswer(), 'sheet with brands'],
   ])('with %s', async (_case, filter, brands, expected) => {
-    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false });
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
       if (filter) wire.answerAll('productlistfilter', filter);
@@ -338,7 +338,7 @@ describe('filter sheet', () => {
   });
 
   it('shows a disabled slider for a range whose ends meet', async () => {
-    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false });
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
       wire.answerAll('productlistfilter', filterAnswer(4000, 4000));
