@@ -36,6 +36,7 @@ export interface RenderOptions {
 export async function renderPage(root: ReactElement, { navigator = true, dialogs = false, session, texts, shows }: RenderOptions = {}) {
   if (texts) await loadTexts(texts);
   if (session) await storeSession(session);
+  // as at start-up, a page in the navigator finds what the test stored since the session began
   else if (navigator) await Themes.init();
   const shown = navigator
     ? render(
