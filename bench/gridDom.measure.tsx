@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { test } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { ProductListModel, type Products } from '../src/model/response/productListModel';
-import { ProductGrid } from '../src/view/screens/categoriesDetail/ProductGrid';
+import { GRID_ROW_HEIGHT, ProductGrid } from '../src/view/screens/categoriesDetail/ProductGrid';
 import { productListResult } from './productListFixture';
 
 /*
@@ -12,7 +12,6 @@ import { productListResult } from './productListFixture';
 
 const PAGE = 20;
 const VIEWPORT = 915;
-const ROW_HEIGHT = 263;
 
 class NoResizeObserver {
   observe(): void {}
@@ -26,17 +25,17 @@ function productsOf(pages: number): Products[] {
   return (model.products ?? []).map((p, i) => ({ ...p, item_code: `${p.item_code ?? 'P'}-${i}` }));
 }
 
-async function nodesAfter(pages: number, scroller: HTMLDivElement): Promise<number> {
+async function nodesAfter(pages: number): Promise<number> {
   const products = productsOf(pages);
   const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW_HEIGHT }}>
-      <ProductGrid products={products} scrollParent={scroller} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} onNearEnd={() => {}} />
+    <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: GRID_ROW_HEIGHT }}>
+      <ProductGrid products={products} header={null} footer={null} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} onPullUp={() => {}} />
     </VirtuosoMockContext.Provider>,
-    { container: scroller.appendChild(document.createElement('div')) },
   );
   // the user has scrolled to the end of what is loaded
+  const scroller = view.getByTestId('grid-scroll');
   await act(async () => {
-    scroller.scrollTop = Math.ceil(products.length / 2) * ROW_HEIGHT;
+    scroller.scrollTop = Math.ceil(products.length / 2) * GRID_ROW_HEIGHT;
     scroller.dispatchEvent(new Event('scroll'));
   });
   const count = view.container.querySelectorAll('*').length;
@@ -45,8 +44,7 @@ async function nodesAfter(pages: number, scroller: HTMLDivElement): Promise<numb
 }
 
 test('grid DOM size', async () => {
-  const scroller = document.body.appendChild(document.createElement('div'));
-  const onePage = await nodesAfter(1, scroller);
-  const twentyPages = await nodesAfter(20, scroller);
+  const onePage = await nodesAfter(1);
+  const twentyPages = await nodesAfter(20);
   console.log(`GRID_BENCH ${JSON.stringify({ onePage, twentyPages })}`);
 });

@@ -1,7 +1,7 @@
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { serveApp } from './servedApp';
 
-/** Home feed drawing in Chromium at 4x CPU throttling, against reading the same answer with JSON.parse. */
+/** Home feed drawing in Chromium at 4x CPU throttling, from the answer's arrival. */
 export interface HomeFeedFigures {
   answerBytes: number;
   /** Median time from the answer's last byte to the feed being in the document. */
@@ -10,9 +10,6 @@ export interface HomeFeedFigures {
   feedMs: number;
   /** Median time from the answer's last byte to the end of the first frame with every section of the feed. */
   wholeFeedMs: number;
-  /** Median JSON.parse of the same answer text in the same throttled page. */
-  parseMs: number;
-  ratio: number;
   runs: number;
 }
 
@@ -70,7 +67,6 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
     if (!fault.ok) throw new Error(`the stand-in refused the delay: ${fault.status}`);
 
     const feed: number[] = [];
-    const parse: number[] = [];
     const inserted: number[] = [];
     const whole: number[] = [];
     let answerBytes = 0;
@@ -90,18 +86,10 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
         const text = await (
           await fetch(home, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"customer_id":"null","cart_id":null}' })
         ).text();
-        const times: number[] = [];
-        for (let k = 0; k < 20; k += 1) {
-          const t0 = performance.now();
-          JSON.parse(text);
-          times.push(performance.now() - t0);
-        }
-        times.sort((a, b) => a - b);
         return {
           feed: entry ? w.__feedDrawn - entry.responseEnd : NaN,
           whole: entry ? w.__wholeDrawn - entry.responseEnd : NaN,
           inserted: entry ? w.__feedInserted - entry.responseEnd : NaN,
-          parse: times[10],
           bytes: text.length,
         };
       }, `${serverUrl}/api/home`);
@@ -109,13 +97,11 @@ export async function runHomeFeedBench(runs = 5): Promise<HomeFeedFigures> {
       feed.push(figures.feed);
       inserted.push(figures.inserted);
       whole.push(figures.whole);
-      parse.push(figures.parse);
       answerBytes = figures.bytes;
       await context.close();
     }
     const feedMs = median(feed);
-    const parseMs = median(parse);
-    return { answerBytes, insertedMs: median(inserted), feedMs, wholeFeedMs: median(whole), parseMs, ratio: feedMs / parseMs, runs };
+    return { answerBytes, insertedMs: median(inserted), feedMs, wholeFeedMs: median(whole), runs };
   } finally {
     await browser?.close();
     await app.stop();

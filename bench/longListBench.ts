@@ -27,10 +27,14 @@ export const LONG = 10000;
 const SETTLE_MS = 1500;
 const SHOW_TIMEOUT_MS = 60000;
 
-// Runs in the page before the app: keeps every task the browser counts as long (over 50 ms).
+// Runs in the page before the app (and before the test clock): keeps every task the browser counts as long
+// (over 50 ms), and the browser's own clock, on which those tasks are timed; the test clock installed for
+// signing in runs on a time of its own.
 const watchTasks = () => {
   const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __tasks: typeof tasks }).__tasks = tasks;
+  const w = window as unknown as { __tasks: typeof tasks; __realNow: () => number };
+  w.__tasks = tasks;
+  w.__realNow = performance.now.bind(performance);
   new PerformanceObserver((found) => {
     for (const entry of found.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -42,12 +46,16 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
     const page = await context.newPage();
     await page.addInitScript(watchTasks);
     await page.clock.install();
-    await openSignedIn(page, appUrl, serverUrl, DEMO.amina);
+    // before signing in: the home answer is read once, at start-up
     await stretchAnswers(page, list, entries);
+    await openSignedIn(page, appUrl, serverUrl, DEMO.amina);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const open = OPEN[list];
-    const before = await page.evaluate(() => performance.now());
+    const realNow = () => page.evaluate(() => (window as unknown as { __realNow: () => number }).__realNow());
+    // what start-up drew has settled, so that its tasks are not counted against the page
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await realNow();
     await open.go(page);
     const screen = topPage(page, open.name);
     // a page that never draws its list is still measured, as not shown
@@ -56,7 +64,7 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
       .first()
       .waitFor({ timeout: SHOW_TIMEOUT_MS })
       .then(() => true, () => false);
-    const shown = drawn ? await page.evaluate(() => performance.now()) : NaN;
+    const shown = drawn ? await realNow() : NaN;
     await page.waitForTimeout(SETTLE_MS);
     // in the page, so that a page still busy drawing is waited for rather than given up on
     const figures = await page.evaluate(
@@ -78,7 +86,9 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
 }
 
 /** Opens each page once with a short and once with a long list answer. */
-export async function runLongListBench(lists: readonly LongList[] = ['productdetails', 'cartlist', 'wishlist', 'ordersdetails']): Promise<LongListFigures[]> {
+export async function runLongListBench(
+  lists: readonly LongList[] = ['home', 'productdetails', 'subcategories', 'cartlist', 'wishlist', 'orders', 'ordersdetails', 'notifications'],
+): Promise<LongListFigures[]> {
   const app = await serveApp('long-lists');
   let browser: Browser | undefined;
   try {

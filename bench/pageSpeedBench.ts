@@ -1,16 +1,16 @@
 import type { ChildProcess } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { freePort, waitForHttp } from '../e2e/ports';
 import { signInOnServer, DEMO } from '../e2e/session';
 import { outputRoot } from './bundleBench';
 import { bin, buildAppFor, start } from './servedApp';
-import { buildFloorApp } from './floorApp';
+import { buildFloorApp, type FloorScene } from './floorApp';
 
 /*
- * Start-up, page moves and grid scrolling of the built app in Chromium on a cheap phone's terms (4x CPU,
+ * Start-up and page moves of the built app in Chromium on a cheap phone's terms (4x CPU,
  * slow 4G where named), each against the same figure of the floor app measured in the same run.
  */
 
@@ -33,15 +33,12 @@ export interface PageSpeedFigures {
   /** Pictures asked for that lie more than a screen below the fold once the feed has been drawn. */
   farPicturesAsked: number;
   picturesAsked: number;
-  moves: { name: string; ms: Spread; floorMs: Spread }[];
-  scroll: { dropped: Spread; longestMs: Spread; longTasks: Spread; floorDropped: Spread; floorLongestMs: Spread; pages: number };
+  moves: MoveFigure[];
 }
 
 const SPLASH_MS = 4000;
 // Chromium's "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
-const FRAME_MS = 1000 / 60;
-const GRID_PAGES = 20;
 
 export function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
@@ -136,55 +133,6 @@ function tapToSettled(page: Page, from: string, tap: string, done: string, text 
   );
 }
 
-/**
- * Scrolls `scroller` at a steady speed to its end, also while more rows arrive, until `enough` holds;
- * gives the share of frames dropped, the longest frame and the long tasks seen meanwhile.
- */
-function scrollThrough(page: Page, scroller: string, enough: string) {
-  return page.evaluate(
-    ([scroller, enough, frameMs]) =>
-      new Promise<{ dropped: number; longest: number; longTasks: number }>((resolve, reject) => {
-        const el = [...document.querySelectorAll(scroller)].pop() as HTMLElement | undefined;
-        if (!el) return reject(new Error(`no ${scroller}`));
-        const isEnough = new Function(`return (${enough})`) as () => boolean;
-        let longTasks = 0;
-        const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
-        observer.observe({ type: 'longtask' });
-        const speed = 1.5; // px per ms
-        let last = performance.now();
-        const started = last;
-        let expected = 0;
-        let dropped = 0;
-        let longest = 0;
-        let atEndSince = -1;
-        const frame = (now: number) => {
-          const dt = now - last;
-          last = now;
-          const frames = Math.max(1, Math.round(dt / frameMs));
-          expected += frames;
-          dropped += frames - 1;
-          longest = Math.max(longest, dt);
-          el.scrollTop += speed * dt;
-          const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < 2;
-          if (atEnd && isEnough()) {
-            if (atEndSince < 0) atEndSince = now;
-            if (now - atEndSince > 500) {
-              observer.disconnect();
-              return resolve({ dropped: dropped / expected, longest, longTasks });
-            }
-          } else atEndSince = -1;
-          if (now - started > 120000) return reject(new Error(`the list never reached its end (at ${el.scrollTop} of ${el.scrollHeight}, ${performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length} lists)`));
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      }),
-    [scroller, enough, FRAME_MS] as const,
-  );
-}
-
 interface Hosts {
   serverUrl: string;
   appUrl: string;
@@ -257,27 +205,81 @@ const PRODUCT = '[data-testid="page-ProductDetailScreen"]';
 const GRID = '[data-testid="page-CategoriesDetailScreen"]';
 const BASKET = '[data-testid="page-BasketScreen"]';
 
-async function moveFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
-  const names = ['home -> product (first time)', 'home -> product (again)', 'product -> back', 'home -> grid', 'basket -> checkout'] as const;
-  const times = new Map<string, number[]>(names.map((n) => [n, []]));
+/** Sends the tap of `tapToSettled` and notes what the move took: the markup of both pages and its requests. */
+async function recordMove(page: Page, serverUrl: string, from: string, tap: string, done: string, text = '') {
+  const requests: FloorScene['requests'] = [];
+  const onRequest = (request: Request) => {
+    if (!request.url().startsWith(serverUrl) || !['fetch', 'xhr'].includes(request.resourceType())) return;
+    const headers = Object.fromEntries(Object.entries(request.headers()).filter(([name]) => ['content-type', 'accept', 'accept-language'].includes(name)));
+    requests.push({ url: request.url(), method: request.method(), headers, body: request.postData() });
+  };
+  const fromHtml = await page.evaluate((from) => ([...document.querySelectorAll(from)].pop() as HTMLElement).innerHTML, from);
+  page.on('request', onRequest);
+  const ms = await tapToSettled(page, from, tap, done, text);
+  page.off('request', onRequest);
+  const rest = await page.evaluate((done) => {
+    const el = [...document.querySelectorAll(done)].pop() as HTMLElement;
+    const sheets = [...document.styleSheets];
+    return {
+      toHtml: (el.closest('.ion-page') as HTMLElement).innerHTML,
+      sheetUrls: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
+      sheetTexts: sheets.flatMap((sheet) => (sheet.href ? [] : [[...sheet.cssRules].map((rule) => rule.cssText).join('\n')])),
+    };
+  }, done);
+  return { ms, scene: { ...rest, fromHtml, requests } satisfies FloorScene };
+}
+
+const stage = (page: Page, scene: FloorScene) =>
+  page.evaluate((scene) => (window as unknown as { __floorStage: (s: FloorScene) => Promise<void> }).__floorStage(scene), scene);
+
+const MOVE_NAMES = ['home -> product (first time)', 'home -> product (again)', 'product -> back', 'home -> grid', 'basket -> checkout'] as const;
+type MoveName = (typeof MOVE_NAMES)[number];
+
+export interface MoveFigure {
+  name: MoveName;
+  ms: Spread;
+  /** The bare push (pop for back) of a blank page. */
+  bareMs: Spread;
+  /** The same push (pop) of a page that sends the same requests and draws the app's settled markup. */
+  floorMs: Spread;
+}
+
+async function moveFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number): Promise<MoveFigure[]> {
+  const times = new Map<MoveName, number[]>(MOVE_NAMES.map((n) => [n, []]));
+  const floors = new Map<MoveName, number[]>(MOVE_NAMES.map((n) => [n, []]));
   const push: number[] = [];
   const pop: number[] = [];
   const card = '[data-testid="rail-new_items"] [data-testid="product-card"]';
+  // what the page moved to shows once settled, below the page element
+  const done: Record<MoveName, string> = {
+    'home -> product (first time)': '[data-testid="add-to-cart"]',
+    'home -> product (again)': '[data-testid="add-to-cart"]',
+    'product -> back': '[data-testid="home-feed"]',
+    'home -> grid': '[data-testid^="grid-card-"]',
+    'basket -> checkout': '[data-testid^="shipping-card-"]',
+  };
+  const back = '[data-testid="app-bar-back"], [aria-label="Back"]';
   for (let i = 0; i < runs; i += 1) {
+    const scenes = new Map<MoveName, FloorScene>();
+    const note = (name: MoveName, move: { ms: number; scene: FloorScene }) => {
+      times.get(name)!.push(move.ms);
+      scenes.set(name, move.scene);
+    };
     const { context, page } = await openHome(browser, hosts, record);
-    times.get(names[0])!.push(await tapToSettled(page, HOME, card, `${PRODUCT} [data-testid="add-to-cart"]`));
+    const { serverUrl } = hosts;
+    note(MOVE_NAMES[0], await recordMove(page, serverUrl, HOME, card, `${PRODUCT} ${done[MOVE_NAMES[0]]}`));
     await page.waitForTimeout(500);
-    times.get(names[2])!.push(await tapToSettled(page, PRODUCT, '[data-testid="app-bar-back"], [aria-label="Back"]', `${HOME} [data-testid="home-feed"]`));
+    note(MOVE_NAMES[2], await recordMove(page, serverUrl, PRODUCT, back, `${HOME} ${done[MOVE_NAMES[2]]}`));
     await page.waitForTimeout(500);
-    times.get(names[1])!.push(await tapToSettled(page, HOME, card, `${PRODUCT} [data-testid="add-to-cart"]`));
+    note(MOVE_NAMES[1], await recordMove(page, serverUrl, HOME, card, `${PRODUCT} ${done[MOVE_NAMES[1]]}`));
     await page.waitForTimeout(500);
-    await tapToSettled(page, PRODUCT, '[data-testid="app-bar-back"], [aria-label="Back"]', `${HOME} [data-testid="home-feed"]`);
+    await tapToSettled(page, PRODUCT, back, `${HOME} [data-testid="home-feed"]`);
     await page.waitForTimeout(500);
-    times.get(names[3])!.push(await tapToSettled(page, HOME, '[data-testid="category-tile"]', `${GRID} [data-testid^="grid-card-"]`));
+    note(MOVE_NAMES[3], await recordMove(page, serverUrl, HOME, '[data-testid="category-tile"]', `${GRID} ${done[MOVE_NAMES[3]]}`));
     await page.waitForTimeout(500);
     await tapToSettled(page, GRID, '[aria-label="Basket"]', `${BASKET} [data-testid="basket-proceed"]`);
     await page.waitForTimeout(1000);
-    times.get(names[4])!.push(await tapToSettled(page, BASKET, '[data-testid="basket-proceed"]', '[data-testid^="shipping-card-"]'));
+    note(MOVE_NAMES[4], await recordMove(page, serverUrl, BASKET, '[data-testid="basket-proceed"]', done[MOVE_NAMES[4]]));
     await context.close();
 
     const floor = await throttled(browser, false);
@@ -287,50 +289,32 @@ async function moveFigures(browser: Browser, hosts: Hosts, record: Record<string
     push.push(await tapToSettled(floor.page, '[data-testid="floor-first"]', '[data-testid="floor-push"]', '[data-testid="floor-second-text"]'));
     await floor.page.waitForTimeout(500);
     pop.push(await tapToSettled(floor.page, '[data-testid="floor-second"]', '[data-testid="floor-pop"]', '[data-testid="floor-push"]'));
+    // the staged moves, in the app's order, so that pictures come from the cache where the app's did
+    const staged = '[data-testid="floor-staged"]';
+    const stagedFrom = '[data-testid="floor-staged-from"]';
+    for (const name of [MOVE_NAMES[0], MOVE_NAMES[2], MOVE_NAMES[1], MOVE_NAMES[3], MOVE_NAMES[4]]) {
+      const scene = scenes.get(name)!;
+      await floor.page.waitForTimeout(500);
+      if (name === 'product -> back') {
+        // the app went back from the product to home: push the product over home, then time the pop
+        await stage(floor.page, { ...scene, fromHtml: scene.toHtml, toHtml: scene.fromHtml, requests: [] });
+        await floor.page.waitForTimeout(500);
+        await tapToSettled(floor.page, stagedFrom, '[data-testid="floor-stage-push"]', `${staged} [data-testid="floor-pop"]`);
+        await floor.page.waitForTimeout(500);
+        floors.get(name)!.push(await tapToSettled(floor.page, staged, '[data-testid="floor-pop"]', `${stagedFrom} ${done[name]}`));
+      } else {
+        await stage(floor.page, scene);
+        await floor.page.waitForTimeout(500);
+        floors.get(name)!.push(await tapToSettled(floor.page, stagedFrom, '[data-testid="floor-stage-push"]', `${staged} ${done[name]}`));
+      }
+    }
     await floor.context.close();
   }
-  return names.map((name) => ({ name, ms: spread(times.get(name)!), floorMs: spread(name === 'product -> back' ? pop : push) }));
+  return MOVE_NAMES.map((name) => ({ name, ms: spread(times.get(name)!), bareMs: spread(name === 'product -> back' ? pop : push), floorMs: spread(floors.get(name)!) }));
 }
 
-async function scrollFigures(browser: Browser, hosts: Hosts, record: Record<string, unknown>, runs: number) {
-  const dropped: number[] = [];
-  const longest: number[] = [];
-  const longTasks: number[] = [];
-  const floorDropped: number[] = [];
-  const floorLongest: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await openHome(browser, hosts, record);
-    await tapToSettled(page, HOME, '[data-testid="bottom-nav-tab-1"]', '[data-testid="page-CategoriesScreen"] [data-testid="category-tile"]');
-    await tapToSettled(page, '[data-testid="page-CategoriesScreen"]', '[data-testid="category-tile"]', `${GRID} [data-testid^="grid-card-"]`, 'Cooking Essentials');
-    await page.waitForTimeout(1000);
-    const enough = `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/productlist')).length >= ${GRID_PAGES}`;
-    const f = await scrollThrough(page, `${GRID} [data-testid="grid-scroll"]`, enough);
-    dropped.push(f.dropped * 100);
-    longest.push(f.longest);
-    longTasks.push(f.longTasks);
-    await context.close();
-
-    const floor = await throttled(browser, false);
-    await floor.page.goto(hosts.floorUrl);
-    await floor.page.getByTestId('floor-list-open').click();
-    await floor.page.getByTestId('floor-scroll').waitFor();
-    await floor.page.waitForTimeout(1000);
-    const g = await scrollThrough(floor.page, '[data-testid="floor-scroll"]', 'true');
-    floorDropped.push(g.dropped * 100);
-    floorLongest.push(g.longest);
-    await floor.context.close();
-  }
-  return {
-    dropped: spread(dropped),
-    longestMs: spread(longest),
-    longTasks: spread(longTasks),
-    floorDropped: spread(floorDropped),
-    floorLongestMs: spread(floorLongest),
-    pages: GRID_PAGES,
-  };
-}
-
-export async function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
+/** Serves the app and the floor next to a stand-in with a signed-in customer whose basket holds something. */
+async function withServedApps<T>(work: (browser: Browser, hosts: Hosts, record: Record<string, unknown>) => Promise<T>): Promise<T> {
   const [serverPort, appPort, floorPort] = await Promise.all([freePort(), freePort(), freePort()]);
   const hosts: Hosts = {
     serverUrl: `http://127.0.0.1:${serverPort}`,
@@ -342,7 +326,7 @@ export async function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
   let floorDist: string | undefined;
   const browser = await launchBrowser();
   try {
-    // a catalogue long enough for twenty grid pages in one category
+    // the catalogue the page moves were measured on
     children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_CATALOGUE_COPIES: '20' }));
     const { serverUrl } = hosts;
     await buildAppFor(serverUrl, dist);
@@ -360,15 +344,51 @@ export async function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ item_code: 'ZO10013', cart_id: String(customer.cart_id ?? ''), quantity: '2', uom: null, customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
     });
-
-    const startUp = await startUpFigures(browser, hosts, record, runs);
-    const moves = await moveFigures(browser, hosts, record, runs);
-    const scroll = await scrollFigures(browser, hosts, record, runs);
-    return { runs, ...startUp, moves, scroll };
+    return await work(browser, hosts, record);
   } finally {
     await browser.close();
     children.forEach((child) => child.kill());
     await rm(dist, { recursive: true, force: true });
     if (floorDist) await rm(floorDist, { recursive: true, force: true });
   }
+}
+
+export function runPageSpeedBench(runs = 5): Promise<PageSpeedFigures> {
+  return withServedApps(async (browser, hosts, record) => {
+    const startUp = await startUpFigures(browser, hosts, record, runs);
+    const moves = await moveFigures(browser, hosts, record, runs);
+    return { runs, ...startUp, moves };
+  });
+}
+
+/** The page moves alone, for measuring a change to them without the rest. */
+export function runPageMoveBench(runs = 5): Promise<PageSpeedFigures['moves']> {
+  return withServedApps((browser, hosts, record) => moveFigures(browser, hosts, record, runs));
+}
+
+/** Records a Chromium trace of the first home -> product move into `path`; gives the move's time. */
+export function traceProductMove(path: string): Promise<number> {
+  return withServedApps(async (browser, hosts, record) => {
+    const { context, page } = await openHome(browser, hosts, record);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await browser.startTracing(page, { path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+    await cdp.send('Profiler.start');
+    await page.evaluate(() => performance.mark('move-start'));
+    const ms = await tapToSettled(page, HOME, '[data-testid="rail-new_items"] [data-testid="product-card"]', `${PRODUCT} [data-testid="add-to-cart"]`);
+    await page.evaluate(() => performance.mark('move-end'));
+    const { profile } = await cdp.send('Profiler.stop');
+    await browser.stopTracing();
+    // the script profile beside the trace, with the source maps of the app's files where the build has them
+    const urls = [...new Set(profile.nodes.map((node) => node.callFrame.url).filter((url) => url.startsWith(hosts.appUrl)))];
+    const maps: Record<string, unknown> = {};
+    for (const url of urls) {
+      const answer = await fetch(`${url}.map`);
+      if (answer.ok) maps[url] = await answer.json();
+    }
+    await writeFile(`${path}.profile.json`, JSON.stringify({ profile, maps }));
+    await context.close();
+    return ms;
+  });
 }

@@ -2,6 +2,7 @@ import { appBundleSize, blankBundleSize, type BundleSize } from './bundleBench';
 import { runHomeFeedBench } from './homeFeedBench';
 import { runReaderBench } from './readerBench';
 import { runGridBench } from './gridBench';
+import { runGridScrollBench } from './gridScrollBench';
 import { LONG, runLongListBench, SHORT } from './longListBench';
 import { runPageSpeedBench, type Spread } from './pageSpeedBench';
 
@@ -26,7 +27,7 @@ function readerFigure(): void {
     console.log(`  answer text               ${kib(f.answerBytes)}`);
     console.log(`  JSON.parse alone          ${f.parseMs.toFixed(3)} ms`);
     console.log(`  JSON.parse + readers      ${f.readMs.toFixed(3)} ms`);
-    console.log(`  ratio                     ${f.ratio.toFixed(2)}`);
+    console.log(`  ratio                     ${f.ratio.toFixed(2)} (aim: at most 2)`);
   } catch (error) {
     missing++;
     console.log(`  not measured: ${reason(error)}`);
@@ -67,8 +68,6 @@ async function homeFeedFigure(): Promise<void> {
     console.log(`  answer to feed in page    ${f.insertedMs.toFixed(1)} ms`);
     console.log(`  answer to feed drawn      ${f.feedMs.toFixed(1)} ms (aim: within 150 ms)`);
     console.log(`  whole feed drawn          ${f.wholeFeedMs.toFixed(1)} ms`);
-    console.log(`  JSON.parse of the answer  ${f.parseMs.toFixed(3)} ms`);
-    console.log(`  ratio                     ${f.ratio.toFixed(1)}`);
   } catch (error) {
     missing++;
     console.log(`  not measured: ${reason(error)}`);
@@ -109,8 +108,22 @@ const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.ma
 const pct = (s: Spread) => `${s.median.toFixed(1)} % (${s.min.toFixed(1)}-${s.max.toFixed(1)})`;
 const aim = (reached: boolean) => (reached ? 'reached' : 'NOT reached');
 
+async function gridScrollFigure(): Promise<void> {
+  console.log('Scrolling the category grid in Chromium, 4x CPU (medians of 5 runs, range in brackets)');
+  try {
+    const s = await runGridScrollBench(5);
+    console.log(`  through ${s.pages} pages of products, against the same rows as plain markup`);
+    console.log(`  frames dropped            ${pct(s.dropped)}  floor ${pct(s.floorDropped)} (aim under 10 % in every run: ${aim(s.dropped.max < 10)})`);
+    console.log(`  longest frame             ${ms(s.longestMs)}  floor ${ms(s.floorLongestMs)}`);
+    console.log(`  long tasks                ${s.longTasks.median} (${s.longTasks.min}-${s.longTasks.max})`);
+  } catch (error) {
+    missing++;
+    console.log(`  not measured: ${reason(error)}`);
+  }
+}
+
 async function pageSpeedFigure(): Promise<void> {
-  console.log('Start-up, page moves and grid scrolling in Chromium, 4x CPU (medians of 5 runs, range in brackets)');
+  console.log('Start-up and page moves in Chromium, 4x CPU (medians of 5 runs, range in brackets)');
   try {
     const f = await runPageSpeedBench(5);
     const startRatio = (s: Spread) => s.median / f.blankPaintMs.median;
@@ -121,16 +134,13 @@ async function pageSpeedFigure(): Promise<void> {
     console.log(
       `  feed pictures asked                 ${f.picturesAsked}, ${f.picturesBeforeAnswer} before the home answer, ${f.farPicturesAsked} over a screen below the fold (aim 0: ${aim(f.farPicturesAsked === 0)})`,
     );
-    console.log('  tap to settled, against a bare ion-nav push (pop for back)');
+    console.log('  tap to settled, against a floor page that sends the same requests and draws the same markup, and a bare ion-nav push (pop for back)');
     for (const move of f.moves) {
       const ratio = move.ms.median / move.floorMs.median;
+      const bare = move.ms.median / move.bareMs.median;
       console.log(`  ${move.name.padEnd(34)}  ${ms(move.ms)}  floor ${ms(move.floorMs)}  ratio ${ratio.toFixed(2)} (aim 1.5: ${aim(ratio <= 1.5)})`);
+      console.log(`  ${''.padEnd(34)}  bare push ${ms(move.bareMs)}  ratio ${bare.toFixed(2)}`);
     }
-    const s = f.scroll;
-    console.log(`  scrolling the grid through ${s.pages} pages`);
-    console.log(`  frames dropped                      ${pct(s.dropped)}  floor ${pct(s.floorDropped)} (aim under 10 %: ${aim(s.dropped.median < 10)})`);
-    console.log(`  longest frame                       ${ms(s.longestMs)}  floor ${ms(s.floorLongestMs)}`);
-    console.log(`  long tasks                          ${s.longTasks.median} (${s.longTasks.min}-${s.longTasks.max})`);
   } catch (error) {
     missing++;
     console.log(`  not measured: ${reason(error)}`);
@@ -148,4 +158,6 @@ console.log('');
 await longListFigure();
 console.log('');
 await pageSpeedFigure();
+console.log('');
+await gridScrollFigure();
 if (missing > 0) process.exitCode = 1;

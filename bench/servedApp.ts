@@ -25,7 +25,8 @@ export const start = (command: string, args: string[], env: NodeJS.ProcessEnv): 
 
 /** Builds the app into `outDir` with every host pointing at the stand-in at `serverUrl`. */
 export const buildAppFor = (serverUrl: string, outDir: string) =>
-  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // BENCH_SOURCEMAP=1 builds with source maps, so that a profile can be read against the sources
+  run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...(process.env.BENCH_SOURCEMAP ? ['--sourcemap'] : [])], {
     VITE_API_HOST: serverUrl,
     VITE_POLICY_HOST: serverUrl,
     VITE_HELP_HOST: serverUrl,
@@ -33,8 +34,11 @@ export const buildAppFor = (serverUrl: string, outDir: string) =>
     VITE_GOOGLE_HOST: serverUrl,
   });
 
-/** Builds the app into a folder of its own (named by `label`) and serves it; `stop` ends both and removes the build. */
-export async function serveApp(label: string): Promise<ServedApp> {
+/**
+ * Builds the app into a folder of its own (named by `label`) and serves it, the stand-in started with
+ * `serverEnv` as well; `stop` ends both and removes the build.
+ */
+export async function serveApp(label: string, serverEnv: NodeJS.ProcessEnv = {}): Promise<ServedApp> {
   const serverPort = await freePort();
   const appPort = await freePort();
   const serverUrl = `http://127.0.0.1:${serverPort}`;
@@ -46,7 +50,7 @@ export async function serveApp(label: string): Promise<ServedApp> {
     await rm(dist, { recursive: true, force: true });
   };
   try {
-    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1' }));
+    children.push(start(bin('tsx'), ['server/main.ts'], { PORT: String(serverPort), NODE_ENV: 'test', STANDIN_FAULTS: '1', ...serverEnv }));
     await buildAppFor(serverUrl, dist);
     children.push(start(bin('vite'), ['preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], {}));
     await Promise.all([waitForHttp(`${serverUrl}/`), waitForHttp(appUrl)]);

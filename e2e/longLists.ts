@@ -22,6 +22,25 @@ export const STRETCH = {
     const template = ((similar.similar_list as unknown[] | undefined) ?? [])[0] ?? ((result.suggestion as Json[])[0]?.suggestion_list as unknown[])[0];
     return { ...result, has_similar_product: true, similar_product: { ...similar, similar_list: copies(template, count, 'product_name') } };
   },
+  home: (result: Json, count: number) => {
+    const rail = result.new_items as Json;
+    return { ...result, new_items: { ...rail, list: copies((rail.list as unknown[])[0], count, 'product_name') } };
+  },
+  orders: (result: Json, count: number) => {
+    const order = (result.orders as Json[])[0];
+    return { ...result, orders: Array.from({ length: count }, (_, i) => ({ ...order, order_id: i + 1, order_no: longCode(i + 1) })) };
+  },
+  notifications: (result: Json, count: number) => {
+    const note = (result.notifications as Json[])[0];
+    return {
+      ...result,
+      notifications: Array.from({ length: count }, (_, i) => ({ ...note, notification_id: i + 1, subject: longName(i + 1) })),
+    };
+  },
+  subcategories: (result: Json, count: number) => {
+    const sub = (result.subcategories as Json[])[0];
+    return { ...result, subcategories: Array.from({ length: count }, (_, i) => ({ ...sub, id: longCode(i + 1), subcategory_name: longName(i + 1) })) };
+  },
   ordersdetails: (result: Json, count: number) => {
     const order = result.order as Json;
     const step = (order.order_history as Json[])[0];
@@ -74,6 +93,33 @@ export const OPEN: Record<LongList, { name: string; entry: string; go(page: Page
     name: 'ProductDetailScreen',
     entry: '[data-testid="similar-rail"] [data-testid^="rail-card-"]',
     go: (page) => topPage(page, 'HomeScreen').getByTestId('rail-new_items').getByTestId('product-card').first().click(),
+  },
+  home: {
+    name: 'HomeScreen',
+    entry: '[data-testid="rail-new_items"] [data-testid="product-card"]',
+    // the home answer is held: a new home page draws the one read at start-up
+    go: async (page) => {
+      await topPage(page, 'HomeScreen').getByTestId('bottom-nav-tab-3').click();
+      await topPage(page, 'MyAccountScreen').getByTestId('bottom-nav-tab-0').click();
+    },
+  },
+  orders: {
+    name: 'OrdersPage',
+    entry: '[data-testid^="order-entry-"]',
+    go: async (page) => {
+      await topPage(page, 'HomeScreen').getByTestId('bottom-nav-tab-3').click();
+      await topPage(page, 'MyAccountScreen').getByTestId('account-entry').filter({ hasText: 'Orders' }).click();
+    },
+  },
+  notifications: {
+    name: 'NotificationPage',
+    entry: '[data-testid^="notification-"][data-read]',
+    go: (page) => topPage(page, 'HomeScreen').getByTestId('home-bell').click(),
+  },
+  subcategories: {
+    name: 'CategoriesDetailScreen',
+    entry: '[data-testid="sub-strip"] [role="tab"]',
+    go: (page) => topPage(page, 'HomeScreen').getByTestId('category-tile').first().click(),
   },
   ordersdetails: {
     name: 'OrderDetails',

@@ -114,6 +114,14 @@ test('a first-time visitor: intro, welcome, home, the guest menu and the passwor
   await home.getByTestId('carousel-banner-1').scrollIntoViewIfNeeded();
   await shoot(guestPage, 'home-banner-row');
   await expectShapedForBoxes(guestPage, '.banner-carousel--banner .web-image__img');
+  // a product page's rails: cards of one row aligned, names wrapped and cut with an ellipsis
+  await home.getByTestId('rail-new_items').getByTestId('product-card').first().click();
+  const product = top(guestPage, 'ProductDetailScreen');
+  await product.getByTestId('product-rails').scrollIntoViewIfNeeded();
+  await product.locator('[data-testid^="rail-card-"]').first().scrollIntoViewIfNeeded();
+  await shoot(guestPage, 'product-rails');
+  await product.getByRole('button', { name: 'Back' }).first().click();
+  await top(guestPage, 'HomeScreen').getByTestId('home-feed').waitFor();
   const account = await openAccount(guestPage);
   await shoot(guestPage, 'account-guest');
   await scrollToEnd(account.getByTestId('account-content'));

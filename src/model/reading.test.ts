@@ -272,3 +272,58 @@ describe('marks that are not JSON', () => {
     expect(Book.fromJson({ entries: [{ label_title: 'Home' }] }).entries![0].isSelected).toBe(false);
   });
 });
+
+describe('the quick reading path', () => {
+  // Records made of the helpers read without zod; zod's own answer, keys and their order included, is the measure.
+  const Entry = withMarks(record({ label_title: text() }), { isSelected: false });
+  const Full = record({
+    name: text(),
+    count: integer(),
+    on: boolean(),
+    line: object(Line),
+    lines: classicArray(Line),
+    tags: factoryArray(text()),
+    codes: copiedTextList(),
+    must: requiredTextList(),
+    when: date(),
+    extra: any(),
+    entries: classicArray(Entry),
+  });
+  const Probe = reader('Probe', Full);
+  const zodRead = (json: unknown) => {
+    const parsed = Full.safeParse(json);
+    return parsed.success ? parsed.data : undefined;
+  };
+  const full = {
+    name: 'Rice',
+    count: 3,
+    on: false,
+    line: { item_code: 'A', quantity: null, colour: 'red' },
+    lines: [{ item_code: 'B' }],
+    tags: ['x'],
+    codes: ['1', '2'],
+    must: [],
+    when: '2024-05-02T10:00:00Z',
+    extra: { any: 'thing' },
+    entries: [{ label_title: 'Home', isSelected: true }],
+    unknown: 1,
+  };
+
+  test.each([
+    ['every key given', full],
+    ['only the required key', { must: ['a'] }],
+    ['nulls everywhere', { name: null, count: null, on: null, line: null, lines: null, tags: null, codes: null, must: [], when: null, extra: null, entries: null }],
+    ['a fraction', { ...full, count: 1.5 }],
+    ['a null list item', { ...full, lines: [null] }],
+    ['a wrong nested key', { ...full, line: { quantity: '2' } }],
+    ['a required key missing', { name: 'Rice' }],
+    ['a bad date', { ...full, when: '2024-05-02Tjunk' }],
+    ['a list for the record', [full]],
+    ['null for the record', null],
+  ])('%s: gives what zod gives', (_name, json) => {
+    const expected = zodRead(structuredClone(json));
+    expect(Probe.tryFromJson(structuredClone(json))).toStrictEqual(expected);
+    if (expected === undefined) expect(() => Probe.fromJson(structuredClone(json))).toThrow(AnswerReadError);
+    else expect(Object.keys(Probe.fromJson(structuredClone(json)))).toEqual(Object.keys(expected));
+  });
+});

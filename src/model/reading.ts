@@ -12,6 +12,75 @@ z.config({ jitless: true });
  * afterwards. One transform per record instead of one per key keeps reading a large answer cheap.
  */
 
+/*
+ * Reading a large answer through zod costs several times the JSON.parse before it, whether or not zod may
+ * compile: every key runs through layers of wrappers (nullish, refine, transform), each with its own result
+ * object. So each helper below also carries a plain function that applies the same rule in one step. A record
+ * whose keys all have one reads through them; any mismatch, and any schema built outside these helpers,
+ * goes to zod, which gives the same value or the error message.
+ */
+const MISMATCH = Symbol('mismatch');
+type Quick = (value: unknown) => unknown;
+const quickReaders = new WeakMap<z.ZodType, Quick>();
+
+function withQuick<S extends z.ZodType>(schema: S, quick: Quick): S {
+  quickReaders.set(schema, quick);
+  return schema;
+}
+
+const quickOf = (schema: z.ZodType): Quick | undefined => quickReaders.get(schema);
+
+const isObjectValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Null and absent pass as they are, as zod's nullish does. */
+const nullish = (quick: Quick): Quick => (value) => (value === undefined || value === null ? value : quick(value));
+
+function quickList(item: Quick): Quick {
+  return (value) => {
+    if (!Array.isArray(value)) return MISMATCH;
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const read = item(value[i]);
+      if (read === MISMATCH) return MISMATCH;
+      out[i] = read;
+    }
+    return out;
+  };
+}
+
+const quickText: Quick = (value) => (typeof value === 'string' ? value : MISMATCH);
+
+/** A record's keys in one pass: absent optional keys stay absent, null becomes undefined, others are dropped. */
+function quickRecord(shape: z.core.$ZodLooseShape): Quick | undefined {
+  const keys = Object.keys(shape);
+  const quicks: Quick[] = [];
+  const skipAbsent: boolean[] = [];
+  for (const key of keys) {
+    const schema = shape[key] as z.ZodType;
+    const quick = quickOf(schema);
+    if (quick === undefined) return undefined;
+    quicks.push(quick);
+    // zod leaves an absent key out only when its schema is optional both ways; others it reads from undefined
+    skipAbsent.push(schema._zod.optin === 'optional' && schema._zod.optout === 'optional');
+  }
+  return (value) => {
+    if (!isObjectValue(value)) return MISMATCH;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const present = key in value;
+      if (!present && skipAbsent[i]) continue;
+      const read = quicks[i](value[key]);
+      if (read === MISMATCH) return MISMATCH;
+      if (read === undefined || read === null) {
+        if (present) out[key] = undefined;
+      } else out[key] = read;
+    }
+    return out;
+  };
+}
+
 type NullsAsUndefined<T> = { [K in keyof T]: Exclude<T[K], null> };
 
 function nullsToUndefined<T extends object>(value: T): NullsAsUndefined<T> {
@@ -24,46 +93,73 @@ function nullsToUndefined<T extends object>(value: T): NullsAsUndefined<T> {
  * One answer record. Its keys use the helpers below: a key's null reads like its absence (left undefined, the
  * key kept in its place); keys the record does not name are dropped.
  */
-export const record = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
-  z.object(shape).transform((value) => nullsToUndefined(value));
+export function record<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
+  const schema = z.object(shape).transform((value) => nullsToUndefined(value));
+  const quick = quickRecord(shape);
+  return quick ? withQuick(schema, quick) : schema;
+}
 
 /** A JSON string. */
-export const text = () => z.string().nullish();
+export const text = () => withQuick(z.string().nullish(), nullish(quickText));
 
 /**
  * A JSON number without fraction. The runtime cannot tell 12 from 12.0, so any safe integer is taken and
  * fractions, non-finite values and numbers beyond 2^53 are refused.
  */
 export const integer = () =>
-  z
-    .number()
-    .refine((n) => Number.isSafeInteger(n), { message: 'expected a safe integer' })
-    .nullish();
+  withQuick(
+    z
+      .number()
+      .refine((n) => Number.isSafeInteger(n), { message: 'expected a safe integer' })
+      .nullish(),
+    nullish((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : MISMATCH)),
+  );
 
 /** JSON true or false only; 0, 1 and "true" fail. */
-export const boolean = () => z.boolean().nullish();
+export const boolean = () => withQuick(z.boolean().nullish(), nullish((value) => (typeof value === 'boolean' ? value : MISMATCH)));
+
+/** Quick reading of a schema made of the helpers, or none. */
+function quickFor<R>(schema: z.ZodType, make: (quick: Quick) => R): R | undefined {
+  const quick = quickOf(schema);
+  return quick === undefined ? undefined : make(quick);
+}
 
 /** A nested record: read only when present and not null. */
-export const object = <S extends z.ZodType>(schema: S) => schema.nullish();
+export const object = <S extends z.ZodType>(schema: S) => {
+  const outer = schema.nullish();
+  return quickFor(schema, (quick) => withQuick(outer, nullish(quick))) ?? outer;
+};
 
 /** Classic array of objects: absent or null leaves no list; a null item fails. */
-export const classicArray = <S extends z.ZodType>(item: S) => z.array(item).nullish();
+export const classicArray = <S extends z.ZodType>(item: S) => {
+  const list = z.array(item).nullish();
+  return quickFor(item, (quick) => withQuick(list, nullish(quickList(quick)))) ?? list;
+};
 
 /** Factory array (of objects or texts): absent or null gives an empty list; a null item fails. */
-export const factoryArray = <S extends z.ZodType>(item: S) =>
-  z
+export const factoryArray = <S extends z.ZodType>(item: S) => {
+  const list = z
     .array(item)
     .nullish()
     .transform((v): z.output<S>[] => v ?? []);
+  return (
+    quickFor(item, (quick) => {
+      const read = quickList(quick);
+      return withQuick(list, (value) => (value === undefined || value === null ? [] : read(value)));
+    }) ?? list
+  );
+};
+
+const quickTextList = quickList(quickText);
 
 /**
  * A text list that must be present. Items are checked while reading, not later where a page uses them, so a
  * bad item fails the answer cleanly instead of breaking a page mid-render.
  */
-export const requiredTextList = () => z.array(z.string());
+export const requiredTextList = () => withQuick(z.array(z.string()), quickTextList);
 
 /** A text list copied while reading: absent or null gives no list; every item must be a text. */
-export const copiedTextList = () => z.array(z.string()).nullish();
+export const copiedTextList = () => withQuick(z.array(z.string()).nullish(), nullish(quickTextList));
 
 // The whole text must have this shape: parseISO alone ignores trailing junk such as "...Zjunk" or "2024-05-02T".
 const isoDateShape = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -77,23 +173,26 @@ export function parseIsoDate(value: string): Date | undefined {
 
 /** A date key: a present value must be an ISO 8601 date text, else the answer fails. */
 export const date = () =>
-  z
-    .string()
-    .transform((value, ctx) => {
-      const parsed = parseIsoDate(value);
-      if (!parsed) {
-        ctx.addIssue({ code: 'custom', message: 'expected an ISO 8601 date' });
-        return z.NEVER;
-      }
-      return parsed;
-    })
-    .nullish();
+  withQuick(
+    z
+      .string()
+      .transform((value, ctx) => {
+        const parsed = parseIsoDate(value);
+        if (!parsed) {
+          ctx.addIssue({ code: 'custom', message: 'expected an ISO 8601 date' });
+          return z.NEVER;
+        }
+        return parsed;
+      })
+      .nullish(),
+    nullish((value) => (typeof value === 'string' ? (parseIsoDate(value) ?? MISMATCH) : MISMATCH)),
+  );
 
 /**
  * A key kept as it arrived, unchecked. Optional explicitly: a bare z.unknown() key must be present in
  * zod 4.6, which would fail answers that leave it out. JSON null reads like absent, as everywhere else.
  */
-export const any = () => z.unknown().optional();
+export const any = () => withQuick(z.unknown().optional(), (value) => value);
 
 /** Thrown by a reader that refuses an answer; pages treat it like a transport failure. */
 export class AnswerReadError extends Error {
@@ -116,14 +215,23 @@ export interface Reader<T> {
 
 /** Makes the reader of one answer record from its schema. */
 export function reader<S extends z.ZodType>(recordName: string, schema: S): Reader<z.output<S>> {
+  const quick = quickOf(schema);
   return {
     schema: schema as unknown as z.ZodType<z.output<S>>,
     fromJson(json: unknown) {
+      if (quick !== undefined) {
+        const read = quick(json);
+        if (read !== MISMATCH) return read as z.output<S>;
+      }
       const parsed = schema.safeParse(json);
       if (!parsed.success) throw new AnswerReadError(recordName, parsed.error);
       return parsed.data;
     },
     tryFromJson(json: unknown) {
+      if (quick !== undefined) {
+        const read = quick(json);
+        if (read !== MISMATCH) return read as z.output<S>;
+      }
       const parsed = schema.safeParse(json);
       return parsed.success ? parsed.data : undefined;
     },
@@ -134,5 +242,14 @@ export function reader<S extends z.ZodType>(recordName: string, schema: S): Read
  * Adds the marks that are not JSON (such as isSelected), each starting with its given value. Marks are typed
  * boolean, not as the literal they start with, so that pages can set them.
  */
-export const withMarks = <S extends z.ZodType, M extends Record<string, boolean>>(schema: S, marks: M) =>
-  schema.transform((value) => ({ ...(value as object), ...marks }) as z.output<S> & { [K in keyof M]: boolean });
+export const withMarks = <S extends z.ZodType, M extends Record<string, boolean>>(schema: S, marks: M) => {
+  const marked = schema.transform((value) => ({ ...(value as object), ...marks }) as z.output<S> & { [K in keyof M]: boolean });
+  return (
+    quickFor(schema, (quick) =>
+      withQuick(marked, (value) => {
+        const read = quick(value);
+        return read === MISMATCH ? MISMATCH : { ...(read as object), ...marks };
+      }),
+    ) ?? marked
+  );
+};

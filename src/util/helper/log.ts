@@ -15,6 +15,11 @@ const consoleSink: LogSink = (channel, line) => {
 
 let sink: LogSink = consoleSink;
 
+/** Whether developer-log lines go anywhere: a release build drops them, so costly ones need not be built. */
+export function devLogShown(): boolean {
+  return sink !== consoleSink || !import.meta.env.PROD;
+}
+
 export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }

@@ -2,7 +2,7 @@ import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '@model/apiRe
 import type { JsonObject } from '@model/json';
 import type { FileUploadModel } from '@model/uploadModel';
 import { currentLanguageCode } from '@provider/localizationProvider';
-import { devLog, platformLog } from '../helper/log';
+import { devLog, devLogShown, platformLog } from '../helper/log';
 import { settings } from '../helper/settings';
 import { prettyPrintJson } from './prettyPrintJson';
 import { MAX_LOG_DEPTH, redact } from './redact';
@@ -218,7 +218,9 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
   }
 
   /** The JSON POST. Always gives an ApiResponse; never rejects. */
-  async function post(address: string, { params = null, printJson = false }: PostOptions = {}): Promise<ApiResponse> {
+  async function post(address: string, { params = null, printJson: asked = false }: PostOptions = {}): Promise<ApiResponse> {
+    // bodies are formatted line by line for the developer log, which a release build drops
+    const printJson = asked && devLogShown();
     try {
       const start = performance.now();
       devLog('reaching post');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { useUserProvider } from '@provider/userProvider';
 import { devLog } from '@util/helper/log';
@@ -94,7 +94,8 @@ export function usePageLife(options: PageLifeOptions): PageLife {
     }
   }, [skip, alive]);
 
-  useEffect(() => {
+  // before the page's first paint, so that its requests leave while it slides in
+  useLayoutEffect(() => {
     mountedRef.current = true;
     void initialCall();
     return () => {

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { Params } from '@model/response/params';
 import { useCartCount } from '@provider/cartCount';
@@ -49,10 +48,6 @@ function openFilterSheet(grid: CategoriesDetailState): void {
   ));
 }
 
-/** Close enough to the end of the list to ask for the next page. */
-const PULL_UP_DISTANCE = 400;
-const pulledUp = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < PULL_UP_DISTANCE;
-
 function BackArrow() {
   return (
     <button type="button" className="cat-detail__back" aria-label="Back" onClick={() => void navigator.pop()}>
@@ -65,49 +60,64 @@ function BackArrow() {
 export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreenProps) {
   const grid = useCategoriesDetailScreen(params, title);
   const cartCount = useCartCount((state) => state.cartCount);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // reading the column's height forces a layout: only worth it once the grid has drawn its last rows
-  const nearEndRef = useRef(false);
   const model = grid.productListModel;
   const banners = model?.item_group_banner ?? [];
   const totalRow = model?.pagination?.total_row;
 
-  const gridArea = () => {
-    if (grid.isListLoading) {
+  const top = (
+    <>
+      <div style={{ height: 15 }} />
+      {banners.length > 0 ? <ItemGroupBanners banners={banners} onBanner={grid.onBanner} /> : null}
+      <div style={{ height: 15 }} />
+    </>
+  );
+
+  // the grid scrolls its own column; without one the column holds only what stands in its place
+  const column = () => {
+    if (model === undefined) return <div className="cat-detail__scroll" data-testid="grid-scroll" />;
+    // a count without cards is nothing to show either: whatever the count says, no card means no result
+    if (grid.isListLoading || totalRow === '0' || grid.products.length === 0) {
       return (
-        <div className="cat-detail__centre">
-          <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} data-testid="grid-loading" />
+        <div className="cat-detail__scroll" data-testid="grid-scroll">
+          {top}
+          {grid.isListLoading ? (
+            <div className="cat-detail__centre">
+              <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} data-testid="grid-loading" />
+            </div>
+          ) : (
+            <NoValueView />
+          )}
         </div>
       );
     }
-    // a count without cards is nothing to show either: whatever the count says, no card means no result
-    if (totalRow === '0' || grid.products.length === 0) return <NoValueView />;
     return (
-      <>
-        {totalRow !== undefined ? (
-          <div className="cat-detail__count" data-testid="product-count">
-            {totalRow} Products
-          </div>
-        ) : null}
-        <ProductGrid
-          products={grid.products}
-          scrollParent={scroller}
-          onOpen={grid.openProduct}
-          onHeart={grid.onHeart}
-          isHeartBusy={grid.isHeartBusy}
-          onNearEnd={(near) => {
-            nearEndRef.current = near;
-            // a jump to the end draws the last rows after its one scroll event: look once more then
-            if (near && scroller !== null && scroller.scrollTop > 0 && pulledUp(scroller)) grid.onPullUp();
-          }}
-        />
-        <div style={{ height: 5 }} />
-        {grid.isLoadingMore ? (
-          <div className="cat-detail__more">
-            <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} data-testid="grid-loading-more" />
-          </div>
-        ) : null}
-      </>
+      <ProductGrid
+        products={grid.products}
+        header={
+          <>
+            {top}
+            {totalRow !== undefined ? (
+              <div className="cat-detail__count" data-testid="product-count">
+                {totalRow} Products
+              </div>
+            ) : null}
+          </>
+        }
+        footer={
+          <>
+            <div style={{ height: 5 }} />
+            {grid.isLoadingMore ? (
+              <div className="cat-detail__more">
+                <IonSpinner name="crescent" style={{ color: BRAND_COLOR }} data-testid="grid-loading-more" />
+              </div>
+            ) : null}
+          </>
+        }
+        onOpen={grid.openProduct}
+        onHeart={grid.onHeart}
+        isHeartBusy={grid.isHeartBusy}
+        onPullUp={grid.onPullUp}
+      />
     );
   };
 
@@ -158,16 +168,7 @@ export function CategoriesDetailScreen({ params, title }: CategoriesDetailScreen
                   </span>
                   <SearchBar onOpen={openSearchPage} />
                 </div>
-                <div className="cat-detail__scroll" ref={setScroller} data-testid="grid-scroll" onScroll={(event) => nearEndRef.current && pulledUp(event.currentTarget) && grid.onPullUp()}>
-                  {model !== undefined ? (
-                    <>
-                      <div style={{ height: 15 }} />
-                      {banners.length > 0 ? <ItemGroupBanners banners={banners} onBanner={grid.onBanner} /> : null}
-                      <div style={{ height: 15 }} />
-                      {gridArea()}
-                    </>
-                  ) : null}
-                </div>
+                {column()}
               </div>
             </div>
           )}

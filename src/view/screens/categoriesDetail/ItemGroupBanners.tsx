@@ -3,6 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { ItemGroupBanner } from '@model/response/productListModel';
 import { WebImage } from '@util/helper/WebImage';
+import { useCoveredWatchResize } from '@view/page/useCoveredPause';
+import { usePaintStages } from '@view/screens/home/usePaintStages';
 
 export interface ItemGroupBannersProps {
   banners: readonly ItemGroupBanner[];
@@ -11,9 +13,13 @@ export interface ItemGroupBannersProps {
 
 /** The item-group banners: an endless carousel turning every 3 seconds, with one dot per banner. */
 export function ItemGroupBanners({ banners, onBanner }: ItemGroupBannersProps) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: banners.length > 1, duration: 25 }, [
+  // not measured again when a page over this one hides it and shows it again
+  const watchResize = useCoveredWatchResize();
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: banners.length > 1, duration: 25, watchResize }, [
     Autoplay({ delay: 3000, stopOnInteraction: false }),
   ]);
+  // measured in a task of its own once the banners are drawn, not inside the commit of the page's answer
+  const started = usePaintStages(1) >= 1;
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -27,7 +33,7 @@ export function ItemGroupBanners({ banners, onBanner }: ItemGroupBannersProps) {
 
   return (
     <div className="group-banners" data-testid="group-banners">
-      <div className="group-banners__viewport" ref={emblaRef}>
+      <div className="group-banners__viewport" ref={started ? emblaRef : undefined}>
         <div className="group-banners__track">
           {banners.map((banner, position) => (
             <div key={position} className="group-banners__slide" role="button" data-testid="group-banner" onClick={() => onBanner(position)}>

@@ -1,20 +1,46 @@
-import { memo, useMemo } from 'react';
+import { forwardRef, memo, useMemo, useRef, type HTMLAttributes, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Products } from '@model/response/productListModel';
 import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '@view/widgets/product/ProductCard';
 
 export interface ProductGridProps {
   products: readonly Products[];
-  /** The element that scrolls the grid (the page's right column); the grid draws only the rows in view. */
-  scrollParent: HTMLElement | null;
+  /** What scrolls above the rows (gaps, banners, count line) and below them (the further-page spinner). */
+  header: ReactNode;
+  footer: ReactNode;
   onOpen(product: Products, position: number): void;
   onHeart(product: Products): void;
   isHeartBusy(itemCode: string): boolean;
-  /** Told whether the drawn rows reach the last one, so the page measures the column only near its end. */
-  onNearEnd(near: boolean): void;
+  /** The user has scrolled the column to the end of the rows. */
+  onPullUp(): void;
 }
 
 const GRID_CARD: CardMeasures = { width: 'fill', badgeGap: 0, pictureHeight: 120, pictureGap: 10, nameSize: 12 };
+
+/** Every row is this high (its cards have fixed heights), so the list never measures a row. */
+export const GRID_ROW_HEIGHT = 263;
+const ROW_STYLE = { height: GRID_ROW_HEIGHT };
+
+/** Close enough to the end of the list to ask for the next page. */
+const PULL_UP_DISTANCE = 400;
+const pulledUp = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < PULL_UP_DISTANCE;
+
+interface GridContext {
+  header: ReactNode;
+  footer: ReactNode;
+  onScroll(event: UIEvent<HTMLDivElement>): void;
+}
+
+// The list's own scroller is the page's column, so the grid scrolls with its banners and count line as one.
+const Scroller = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: GridContext }>(function Scroller(
+  { context, ...props },
+  ref,
+) {
+  return <div {...props} ref={ref} className="cat-detail__scroll" data-testid="grid-scroll" onScroll={context?.onScroll} />;
+});
+const Header = ({ context }: { context?: GridContext }) => <>{context?.header}</>;
+const Footer = ({ context }: { context?: GridContext }) => <>{context?.footer}</>;
+const COMPONENTS = { Scroller, Header, Footer };
 
 interface CardCellProps {
   product: Products;
@@ -44,21 +70,42 @@ const CardCell = memo(function CardCell({ product, position, busy, onOpen, onHea
   );
 });
 
-/** The two-column product grid, drawn row by row as the column scrolls, however many pages were loaded. */
-export function ProductGrid({ products, scrollParent, onOpen, onHeart, isHeartBusy, onNearEnd }: ProductGridProps) {
+/** The two-column product grid in its own scrolling column, drawn row by row, however many pages were loaded. */
+export function ProductGrid({ products, header, footer, onOpen, onHeart, isHeartBusy, onPullUp }: ProductGridProps) {
   const rowCount = Math.ceil(products.length / 2);
   const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
-  if (scrollParent === null) return null;
+  // the column's height is read only once the last rows are drawn; before that a scroll reads nothing
+  const nearEnd = useRef(false);
+  const scroller = useRef<HTMLElement | null>(null);
+  const latestPullUp = useRef(onPullUp);
+  latestPullUp.current = onPullUp;
+  const context = useMemo<GridContext>(
+    () => ({
+      header,
+      footer,
+      onScroll: (event) => {
+        if (nearEnd.current && pulledUp(event.currentTarget)) latestPullUp.current();
+      },
+    }),
+    [header, footer],
+  );
   return (
     <Virtuoso
-      data-testid="product-grid"
-      customScrollParent={scrollParent}
+      components={COMPONENTS}
+      context={context}
+      scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
       data={rows}
+      fixedItemHeight={GRID_ROW_HEIGHT}
       increaseViewportBy={300}
-      rangeChanged={(range) => onNearEnd(range.endIndex >= rowCount - 1)}
+      rangeChanged={(range) => {
+        nearEnd.current = range.endIndex >= rowCount - 1;
+        // a jump to the end draws the last rows after its one scroll event: look once more then
+        const el = scroller.current;
+        if (nearEnd.current && el !== null && el.scrollTop > 0 && pulledUp(el)) latestPullUp.current();
+      }}
       computeItemKey={(row) => `${row}:${products[row * 2]?.item_code ?? ''}`}
       itemContent={(row) => (
-        <div className="grid-row">
+        <div className="grid-row" style={ROW_STYLE}>
           {[row * 2, row * 2 + 1].map((position) => {
             const product = products[position];
             if (!product) return <div key={position} className="grid-cell" />;

@@ -1,3 +1,5 @@
+import { forwardRef, type HTMLAttributes } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { Subcategories } from '@model/response/subCategoriesModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
@@ -9,15 +11,28 @@ export interface SubCategoryStripProps {
   onTab(position: number): void;
 }
 
+/** How far beyond the strip's visible part tabs are kept drawn, in pixels. */
+const MARGIN = 300;
+
+// The strip scrolls itself; the list draws the tabs near its view into it, however many the answer holds.
+const Strip = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function Strip(props, ref) {
+  return <div {...props} ref={ref} className="sub-strip" role="tablist" aria-orientation="vertical" data-testid="sub-strip" />;
+});
+const COMPONENTS = { Scroller: Strip };
+
 /** The vertical strip of sub-category tabs beside the grid. */
 export function SubCategoryStrip({ subcategories, chosenTab, onTab }: SubCategoryStripProps) {
+  const tabs = subcategories ?? [];
   return (
-    <div className="sub-strip" role="tablist" aria-orientation="vertical" data-testid="sub-strip">
-      {(subcategories ?? []).map((sub, position) => {
+    <Virtuoso
+      components={COMPONENTS}
+      data={tabs}
+      increaseViewportBy={MARGIN}
+      computeItemKey={(position, sub) => `${sub.id ?? ''}:${position}`}
+      itemContent={(position, sub) => {
         const chosen = chosenTab === position;
         return (
           <button
-            key={`${sub.id ?? ''}:${position}`}
             type="button"
             role="tab"
             aria-selected={chosen}
@@ -33,7 +48,7 @@ export function SubCategoryStrip({ subcategories, chosenTab, onTab }: SubCategor
             </span>
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

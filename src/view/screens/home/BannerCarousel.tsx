@@ -4,6 +4,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
 import { usePaintStages } from './usePaintStages';
+import { useCoveredWatchResize, usePauseWhileCovered } from '@view/page/useCoveredPause';
 
 export interface BannerSlide {
   image: string | null | undefined;
@@ -44,9 +45,12 @@ interface CarouselProps {
 function Carousel({ pages, kind, ready, testId }: CarouselProps) {
   const loop = pages.length > 1;
   const duration = kind === 'main' ? 20 : 35;
-  const options = useMemo(() => ({ loop, duration }), [loop, duration]);
+  // still while a page lies over this one
+  const watchResize = useCoveredWatchResize();
+  const options = useMemo(() => ({ loop, duration, watchResize }), [loop, duration, watchResize]);
   const plugins = useMemo(() => [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false })], []);
   const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
+  usePauseWhileCovered(emblaApi);
   const [current, setCurrent] = useState(0);
   // measured in a task of its own once the slides are drawn, when reading their sizes costs no layout
   const started = usePaintStages(1, ready) >= 1;

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import type { Notifications } from '@model/response/notificationModel';
 import { AppColors, BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures } from '@util/helper/assets';
@@ -9,6 +9,8 @@ import { NoValueView } from '@view/widgets/NoValueView';
 import { LogoAppBar } from '@view/widgets/LogoAppBar';
 import { PageLifeView } from '@view/widgets/PageLifeView';
 import { PullUpLoader } from '@view/widgets/PullUpLoader';
+import { ScrollingContent } from '@view/widgets/ScrollingContent';
+import { WindowedList } from '@view/widgets/WindowedList';
 import { useNotificationPage } from './useNotificationPage';
 import './notifications.css';
 
@@ -44,6 +46,9 @@ function NotificationEntry({ entry, position, onTap }: { entry: Notifications; p
   );
 }
 
+/** Notifications drawn at once while Ionic readies its scrolling element: more than a screen holds. */
+const FIRST_SCREEN = 12;
+
 /** The customer's notifications, page by page; a tap reads one and opens what it is about. */
 export function NotificationPage({ customerId }: NotificationPageProps) {
   const m = useNotificationPage(customerId);
@@ -52,7 +57,9 @@ export function NotificationPage({ customerId }: NotificationPageProps) {
     <IonPage data-testid="page-NotificationPage">
       <PageLifeView life={m.life} showProgress={false}>
         <LogoAppBar />
-        <IonContent data-testid="notifications-content">
+        <ScrollingContent testId="notifications-content">
+          {(scroller) => (
+            <>
           <div className="notifications-title">
             <span className="notifications-title__text">Notification</span>
             {m.canMarkAll ? (
@@ -69,16 +76,22 @@ export function NotificationPage({ customerId }: NotificationPageProps) {
             ) : null}
           </div>
           {m.notifications.length === 0 ? <NoValueView message="Your notification is empty" testIdPrefix="empty-list" /> : null}
-          {m.notifications.map((entry, index) => (
-            <NotificationEntry key={`${entry.notification_id ?? 'x'}-${index}`} entry={entry} position={index + 1} onTap={() => m.onTap(index)} />
-          ))}
+          <WindowedList
+            items={m.notifications}
+            scrollParent={scroller}
+            firstScreen={FIRST_SCREEN}
+            itemKey={(entry, index) => `${entry.notification_id ?? 'x'}-${index}`}
+            renderItem={(entry, index) => <NotificationEntry entry={entry} position={index + 1} onTap={() => m.onTap(index)} />}
+          />
           {m.loadMore ? (
             <div className="notifications-more" data-testid="notifications-load-more">
               <IonSpinner name="circular" color="primary" />
             </div>
           ) : null}
           <PullUpLoader enabled={m.canPullUp} onPullUp={m.onPullUp} testId="notifications-infinite" />
-        </IonContent>
+            </>
+          )}
+        </ScrollingContent>
       </PageLifeView>
       <CommonBottomNavigationBar selectedIndex={2} />
     </IonPage>

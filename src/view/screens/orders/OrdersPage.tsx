@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { getTranslated } from '@localization/appLocalization';
 import { Assets } from '@util/helper/assets';
 import { CustomIcon } from '@view/widgets/CustomIcon';
@@ -7,6 +7,8 @@ import { ErrorScreen } from '@view/widgets/ErrorScreen';
 import { LogoAppBar } from '@view/widgets/LogoAppBar';
 import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
 import { PullUpLoader } from '@view/widgets/PullUpLoader';
+import { ScrollingContent } from '@view/widgets/ScrollingContent';
+import { WindowedList } from '@view/widgets/WindowedList';
 import { OrderEntry } from './OrderEntry';
 import { useOrdersPage } from './useOrdersPage';
 import './orders.css';
@@ -17,6 +19,9 @@ export interface OrdersPageProps {
   /** The dashboard tile's filter, sent as `params`; none from My Account. */
   filter?: string;
 }
+
+/** Orders drawn at once while Ionic readies its scrolling element: more than a screen holds. */
+const FIRST_SCREEN = 12;
 
 /** The customer's orders, page by page, with a search. */
 export function OrdersPage({ customerId, filter }: OrdersPageProps) {
@@ -34,7 +39,9 @@ export function OrdersPage({ customerId, filter }: OrdersPageProps) {
         {life.loading || m.opening ? (
           <IonProgressBar type="indeterminate" data-testid="page-progress" />
         ) : (
-          <IonContent data-testid="orders-content">
+          <ScrollingContent testId="orders-content">
+            {(scroller) => (
+              <>
             <div className="orders-band" />
             <div className="orders-search">
               <input
@@ -50,23 +57,30 @@ export function OrdersPage({ customerId, filter }: OrdersPageProps) {
             </div>
             <h1 className="orders-title">Orders</h1>
             {m.orders.length === 0 ? <NoValueView message="Your orders is empty" testIdPrefix="empty-list" /> : null}
-            {m.orders.map((order, index) => (
-              <OrderEntry
-                key={`${order.order_id ?? 'x'}-${index}`}
-                order={order}
-                position={index + 1}
-                reOrderBusy={m.reOrderBusy}
-                onOpen={() => m.onOpen(order)}
-                onReOrder={() => m.onReOrder(order)}
-              />
-            ))}
+            <WindowedList
+              items={m.orders}
+              scrollParent={scroller}
+              firstScreen={FIRST_SCREEN}
+              itemKey={(order, index) => `${order.order_id ?? 'x'}-${index}`}
+              renderItem={(order, index) => (
+                <OrderEntry
+                  order={order}
+                  position={index + 1}
+                  reOrderBusy={m.reOrderBusy}
+                  onOpen={() => m.onOpen(order)}
+                  onReOrder={() => m.onReOrder(order)}
+                />
+              )}
+            />
             {m.loadMore ? (
               <div className="orders-more" data-testid="orders-load-more">
                 <IonSpinner name="circular" color="primary" />
               </div>
             ) : null}
             <PullUpLoader enabled={m.canPullUp} onPullUp={m.onPullUp} testId="orders-infinite" />
-          </IonContent>
+              </>
+            )}
+          </ScrollingContent>
         )}
       </>
     );

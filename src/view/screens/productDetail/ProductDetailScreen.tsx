@@ -11,6 +11,7 @@ import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
 import { useProductDetailScreen } from './useProductDetailScreen';
+import { usePaintStages } from '@view/screens/home/usePaintStages';
 import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './productDetail.css';
 
@@ -29,6 +30,8 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
   const product = details?.product;
   const units = product?.uom ?? [];
   const lastUnit = units[units.length - 1];
+  // the top of the page first; the rails, most of its cards, once that has been drawn
+  const railsDrawn = usePaintStages(1, details !== undefined && !life.loading) >= 1;
 
   const extras = (slot: ProductExtrasProps['slot'], scrollParent?: HTMLElement | null) =>
     details ? (
@@ -99,7 +102,7 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
                 <UnitGrid units={units} selectedUnitIndex={state.selectedUnitIndex} onChoose={state.chooseUnit} onBadge={state.remindFor} />
                 <QuantityControl quantity={state.quantity} onMinus={state.minus} onPlus={state.plus} onType={state.type} />
                 <hr className="product-page__divider" />
-                {extras('rails', scroller)}
+                {railsDrawn ? extras('rails', scroller) : null}
               </div>
             )}
           </ScrollHost>

@@ -2,7 +2,6 @@ import { useRef, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
-import { usePageMoveSettled } from '@view/page/usePageMoveSettled';
 
 export interface ProductPicturesProps {
   images: readonly { image_url?: string | null }[];
@@ -18,9 +17,6 @@ export interface ProductPicturesProps {
 export function ProductPictures({ images, selectedImageUrl, onSelect, onOpen, heart }: ProductPicturesProps) {
   // a pinch or a drag ends with a click that must not open the full-screen view
   const movedRef = useRef(false);
-  const mainRef = useRef<HTMLDivElement | null>(null);
-  // the zoom viewer measures itself when it mounts: a forced layout the page's slide-in cannot afford
-  const zoomReady = usePageMoveSettled(mainRef);
   const open = () => {
     if (movedRef.current) {
       movedRef.current = false;
@@ -31,29 +27,23 @@ export function ProductPictures({ images, selectedImageUrl, onSelect, onOpen, he
   const largePicture = <WebImage url={selectedImageUrl ?? ''} fit="contain" className="product-pictures__large" />;
   return (
     <div className="product-pictures">
-      <div className="product-pictures__main" data-testid="product-picture" onClick={open} ref={mainRef}>
-        {zoomReady ? (
-          <TransformWrapper
-            key={selectedImageUrl ?? ''}
-            onPanningStart={() => {
-              movedRef.current = false;
-            }}
-            onPanning={() => {
-              movedRef.current = true;
-            }}
-            onPinch={() => {
-              movedRef.current = true;
-            }}
-          >
-            <TransformComponent wrapperClass="product-pictures__zoom" contentClass="product-pictures__zoom-content">
-              {largePicture}
-            </TransformComponent>
-          </TransformWrapper>
-        ) : (
-          <div className="product-pictures__zoom">
-            <div className="product-pictures__zoom-content">{largePicture}</div>
-          </div>
-        )}
+      <div className="product-pictures__main" data-testid="product-picture" onClick={open}>
+        <TransformWrapper
+          key={selectedImageUrl ?? ''}
+          onPanningStart={() => {
+            movedRef.current = false;
+          }}
+          onPanning={() => {
+            movedRef.current = true;
+          }}
+          onPinch={() => {
+            movedRef.current = true;
+          }}
+        >
+          <TransformComponent wrapperClass="product-pictures__zoom" contentClass="product-pictures__zoom-content">
+            {largePicture}
+          </TransformComponent>
+        </TransformWrapper>
         <div className="product-pictures__heart" onClick={(event) => event.stopPropagation()}>
           {heart}
         </div>

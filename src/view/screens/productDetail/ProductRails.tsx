@@ -14,8 +14,12 @@ import { askToSignIn, isSignedIn, serverText } from './productWishlist';
 
 type RailKind = 'similar' | 'suggestion';
 
+const CARD_WIDTH = 150;
+/** The card's own margin on each side. */
+const CARD_MARGIN = 5;
+
 const measures = (kind: RailKind): CardMeasures => ({
-  width: 150,
+  width: CARD_WIDTH,
   badgeGap: 10,
   pictureHeight: 140,
   pictureGap: 2,
@@ -84,6 +88,7 @@ export function ProductRails({ details, scrollParent, alive }: ProductRailsProps
   const railCards = (kind: RailKind, group: number, items: readonly SimilarList[]): RailCards => ({
     count: items.length,
     height: RAIL_HEIGHT,
+    itemWidth: CARD_WIDTH + 2 * CARD_MARGIN,
     key: (position) => cardKey(kind, group, position),
     render: (position) => card(kind, group, position, items[position]),
   });

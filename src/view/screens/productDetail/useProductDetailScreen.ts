@@ -81,7 +81,9 @@ export function useProductDetailScreen(itemCodeArg: string | null | undefined, i
 
   const _productDetailsApi = async () => {
     devLog(`item code ${itemCode} index ${index ?? 'none'}`);
-    const record = await readUser();
+    // the record is already in memory: the request leaves at once, under the page's slide-in
+    const record = Themes.getUserDataNow();
+    if (life.alive()) setUserData(record);
     life.setLoading(true);
     await life.request(() => ApiService.ProductDetails({ item_code: itemCode, customer_id: idText(record) }), {
       main: true,

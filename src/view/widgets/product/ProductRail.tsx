@@ -7,6 +7,8 @@ export interface RailCards {
   count: number;
   /** The row's fixed height. */
   height: number;
+  /** The width each card takes with its margins, when every card has the same: the list then never measures them. */
+  itemWidth?: number;
   key(index: number): string;
   render(index: number): ReactNode;
 }
@@ -55,6 +57,9 @@ export function ProductRail({ title, onArrow, frameClassName, frameStyle, gap = 
             style={{ height: cards.height, flex: 1, minWidth: 0 }}
             totalCount={cards.count}
             increaseViewportBy={RAIL_MARGIN}
+            fixedItemHeight={cards.itemWidth === undefined ? undefined : cards.itemWidth + gap}
+            // sizes are read in the resize callback itself rather than a frame later, one round per change
+            skipAnimationFrameInResizeObserver={cards.itemWidth !== undefined}
             computeItemKey={(index) => cards.key(index)}
             itemContent={(index) => <div style={{ height: '100%', paddingLeft: index === 0 ? 0 : gap }}>{cards.render(index)}</div>}
           />
