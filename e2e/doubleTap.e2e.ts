@@ -98,6 +98,8 @@ test.each(ways)('%s on a dialog\'s button acts once, on that dialog: "Yes,Verify
   const api = watchApi(page);
   const prompt = page.getByTestId('email-prompt');
   await prompt.waitFor({ timeout: 10000 });
+  // the prompt may come while the splash is still leaving the stack beneath home
+  await expect.poll(() => stack(page)).not.toContain('SplashPage');
   const before = await stack(page);
 
   await doubleTap(page, prompt.getByText('Yes,Verify Email'));
