@@ -13,6 +13,7 @@ import { ApiService } from '@util/service/apiService';
 import { setNavigationAnimated } from '@view/navigation/navigator';
 import { startUp } from './startUp';
 import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
 import { loadPage } from '@view/navigation/pages';
 
 setNavigationAnimated(false);
@@ -86,15 +87,9 @@ afterEach(async () => {
   root = undefined;
   container.remove();
   vi.useRealTimers();
-  vi.restoreAllMocks();
   useUserProvider.setState({ setUserData: originalSetUserData });
-  setLanguageFileLoader(null);
-  setPreferences(null);
-  setNetwork(null);
   setDevice(null);
-  setAppControl(null);
-  resetThemesView();
-  resetLocalization();
+  endSession();
 });
 
 describe('start-up', () => {

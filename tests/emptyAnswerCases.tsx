@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ApiResponseModel, type ApiResponse } from '@model/apiResponseModel';
-import { catalogueEnv, showPage, type Env } from './navigatorWithFakes';
+import { endSession, startSession, type Session } from './pageSession';
+import { renderPage } from './renderPage';
 import { emptyAnswers } from './lifeCycleFixtures';
 
 /** What a page shows for an accepted answer without content: the error view, or its own empty view. */
@@ -24,7 +25,7 @@ export interface EmptyAnswerCase {
   alsoEmpty?: readonly (readonly [string, ApiResponse])[];
   shows: EmptyShown;
   /** Further checks on what the page shows then. */
-  also?(env: Env): void | Promise<void>;
+  also?(env: Session): void | Promise<void>;
 }
 
 const accepted = (result: Record<string, unknown>): ApiResponse => ({
@@ -55,14 +56,14 @@ export function describeEmptyAnswers(cases: EmptyAnswerCase[]): void {
       shown: described(c.shows),
     })),
   );
-  let env: Env & { stop(): void };
-  beforeEach(() => {
-    env = catalogueEnv();
+  let env: Session;
+  beforeEach(async () => {
+    env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
   });
-  afterEach(() => env.stop());
+  afterEach(endSession);
 
   it.each(rows)('$page: $load answered with $kind shows $shown', async (row) => {
-    await showPage(env, row.open(), row.stored ?? {});
+    await renderPage(row.open(), { dialogs: true, session: row.stored ?? {} });
     for (const [path, answer] of row.first ?? []) await env.wire.answer(path, answer);
     await env.wire.answer(row.load, row.answer);
     const shows = row.shows;

@@ -43,38 +43,3 @@ export async function elapse(ms: number, stepMs = 50): Promise<void> {
 export function resetSnackBars(): void {
   useSnackBarQueue.setState({ current: null, waiting: [] });
 }
-
-/** One request on a fake wire, answered (or broken) by the test. */
-interface Pending {
-  name: string;
-  resolve(answer: ApiResponse | undefined): void;
-  reject(error: unknown): void;
-}
-
-/** Records what a page sends and lets the test answer each request when it likes. */
-export class FakeWire {
-  readonly sent: string[] = [];
-  private pending: Pending[] = [];
-
-  send = (name: string): Promise<ApiResponse> =>
-    new Promise<ApiResponse>((resolve, reject) => {
-      this.sent.push(name);
-      this.pending.push({ name, resolve: resolve as Pending['resolve'], reject });
-    });
-
-  private take(name: string): Pending {
-    const at = this.pending.findIndex((p) => p.name === name);
-    if (at < 0) throw new Error(`no request ${name} is waiting`);
-    return this.pending.splice(at, 1)[0];
-  }
-
-  /** Answers the oldest waiting request of that name. */
-  answer(name: string, answer: ApiResponse | undefined): void {
-    this.take(name).resolve(answer);
-  }
-
-  /** Breaks the oldest waiting request of that name without an answer. */
-  break(name: string, error: unknown = new Error('socket closed')): void {
-    this.take(name).reject(error);
-  }
-}

@@ -10,14 +10,16 @@ import { navigator, setNavigationAnimated } from '../navigation/navigator';
 import { SnackBarHost } from '../navigation/SnackBarHost';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from './usePageLife';
-import { answers, elapse, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
+import { FakeTransport } from '@tests/fakeTransport';
 
 setupIonicReact({ mode: 'md' });
 setNavigationAnimated(false);
 
 const TinyModel = reader('TinyModel', z.object({ title: z.string() }));
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let net: FakeNetwork;
 /** What the tiny page kept from its answers, even where the screen no longer shows it. */
 let kept: string[];
@@ -96,13 +98,13 @@ const view = () =>
         : 'nothing';
 
 async function deliver(name: string, answer: ApiResponse | undefined) {
-  act(() => wire.answer(name, answer));
+  act(() => wire.answerNow(name, answer));
   await elapse(50);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  wire = new FakeWire();
+  wire = new FakeTransport();
   kept = [];
   net = fakeNetwork('wifi');
   setNetwork(net);
@@ -111,7 +113,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setNetwork(null);
+  endSession();
 });
 
 describe('page life cycle', () => {
@@ -119,18 +121,18 @@ describe('page life cycle', () => {
     net.kind = 'none';
     await open();
     expect(view()).toBe('no internet');
-    expect(wire.sent).toEqual([]);
+    expect(wire.paths()).toEqual([]);
 
     fireEvent.click(screen.getByText('Refresh'));
     await elapse(50);
     expect(view()).toBe('no internet');
-    expect(wire.sent).toEqual([]);
+    expect(wire.paths()).toEqual([]);
 
     net.kind = 'mobile';
     fireEvent.click(screen.getByText('Refresh'));
     await elapse(50);
     expect(view()).toBe('content');
-    expect(wire.sent).toEqual(['main', 'side']);
+    expect(wire.paths()).toEqual(['main', 'side']);
   });
 
   it('a refused main load shows the message and the error view; Refresh loads again and shows the page', async () => {
@@ -142,7 +144,7 @@ describe('page life cycle', () => {
     fireEvent.click(screen.getByText('Refresh'));
     await elapse(50);
     expect(view()).toBe('content');
-    expect(wire.sent).toEqual(['main', 'side', 'main', 'side']);
+    expect(wire.paths()).toEqual(['main', 'side', 'main', 'side']);
     await deliver('main', answers.ok({ title: 'Fresh fruit' }));
     expect(content()).toBe('Fresh fruit / none');
   });
@@ -190,7 +192,7 @@ describe('page life cycle', () => {
     await open(<Below />);
     act(() => void navigator.push(<TinyPage />));
     await elapse(100);
-    expect(wire.sent).toEqual(['main', 'side']);
+    expect(wire.paths()).toEqual(['main', 'side']);
 
     act(() => void close());
     // the answers come back while the page is still leaving, and after
@@ -224,8 +226,8 @@ describe('page life cycle', () => {
   it('two loads failing at once give two snack bars, one after the other', async () => {
     await open();
     act(() => {
-      wire.answer('main', answers.failed());
-      wire.answer('side', answers.refused('Side list unavailable'));
+      wire.answerNow('main', answers.failed());
+      wire.answerNow('side', answers.refused('Side list unavailable'));
     });
     await elapse(50);
     expect(snack()).toBe('Failed to load');

@@ -5,24 +5,26 @@ import { memorySecureStore, setSecureStore, unavailableSecureStore, type MemoryS
 import { navigator } from '../navigation/navigator';
 import { pageStack } from '../navigation/pageStack';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, logText, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 
 const customer = { id: 57, name: 'Amina', email: 'amina@example.com', mobile_code: 256, mobile_number: '772100200' };
 const rememberedPhone = { remember_me: 'true', phone: '772100200', email: '', loginTab: '1' };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 let vault: MemorySecureStore;
 
 async function open(stored: Record<string, string> = {}, secret?: string) {
-  kit = await setUpKit({ user_data: JSON.stringify(customer), ...stored });
+  kit = await startSession({ session: { user_data: JSON.stringify(customer), ...stored }, texts: formTexts });
   vault = memorySecureStore(secret === undefined ? {} : { password: secret });
   setSecureStore(vault);
-  await showPage(<ChangePasswordScreen />, 'page-ChangePasswordScreen');
+  await renderPage(<ChangePasswordScreen />, { shows: 'page-ChangePasswordScreen' });
 }
 
 afterEach(() => {
   setSecureStore(null);
-  kit.stop();
+  endSession();
 });
 
 const type = (box: 'third' | 'new' | 'confirm', value: string) =>
@@ -133,10 +135,10 @@ describe('the remembered sign-in password', () => {
   });
 
   it('an answer after the page closed changes the remembered password but shows nothing', async () => {
-    kit = await setUpKit({ user_data: JSON.stringify(customer), ...rememberedPhone });
+    kit = await startSession({ session: { user_data: JSON.stringify(customer), ...rememberedPhone }, texts: formTexts });
     vault = memorySecureStore({ password: 'Zandori@123' });
     setSecureStore(vault);
-    await showPage(<div data-testid="page-below">below</div>, 'page-below');
+    await renderPage(<div data-testid="page-below">below</div>, { shows: 'page-below' });
     void navigator.push(<ChangePasswordScreen />);
     await screen.findByTestId('page-ChangePasswordScreen');
     fill('Zandori@123', 'NewPass@1');
@@ -151,9 +153,9 @@ describe('the remembered sign-in password', () => {
   });
 
   it('where no protected store exists, no password is kept anywhere', async () => {
-    kit = await setUpKit({ user_data: JSON.stringify(customer), ...rememberedPhone });
+    kit = await startSession({ session: { user_data: JSON.stringify(customer), ...rememberedPhone }, texts: formTexts });
     setSecureStore(unavailableSecureStore);
-    await showPage(<ChangePasswordScreen />, 'page-ChangePasswordScreen');
+    await renderPage(<ChangePasswordScreen />, { shows: 'page-ChangePasswordScreen' });
     fill('Zandori@123', 'NewPass@1');
     submit();
     await kit.wire.answer('changepassword', answers.noResult());

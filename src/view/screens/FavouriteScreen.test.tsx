@@ -7,23 +7,25 @@ import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { useOverlayStore } from '../navigation/overlayStore';
 import { answers } from '@tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, snackTexts, startSession } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueTexts } from '@tests/sessionFixtures';
 import { FavouriteScreen } from './FavouriteScreen';
 
 setupIonicReact({ mode: 'md' });
 
-let wire: BodyWire;
+let wire: FakeTransport;
 
 beforeEach(async () => {
-  await freshSession();
-  wire = new BodyWire();
+  await startSession({ texts: catalogueTexts });
+  wire = new FakeTransport();
   vi.spyOn(ApiService, 'wishList').mockImplementation((body) => wire.send('wishlist', WishListParams.toJson(body)));
   vi.spyOn(ApiService, 'wishListRemove').mockImplementation((body) => wire.send('wishlist-remove', WishListRemoveParams.toJson(body)));
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   endSession();
 });
 
@@ -38,9 +40,9 @@ const wished = (...codes: string[]) =>
   });
 
 async function openWith(answer: ApiResponse) {
-  renderPage(<FavouriteScreen customerId="101" />);
+  await renderPage(<FavouriteScreen customerId="101" />, { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of('wishlist')).toHaveLength(1));
-  expect(wire.last('wishlist').body).toEqual({ customer_id: '101' });
+  expect(wire.last('wishlist').json).toEqual({ customer_id: '101' });
   await act(async () => wire.answerAll('wishlist', answer));
 }
 
@@ -80,7 +82,7 @@ describe('wishlist page', () => {
     await openWith(wished('A', 'B'));
     fireEvent.click((await screen.findAllByTestId('wish-delete'))[0]);
     await waitFor(() => expect(wire.of('wishlist-remove')).toHaveLength(1));
-    expect(wire.last('wishlist-remove').body).toEqual({ customer_id: '101', item_code: 'A' });
+    expect(wire.last('wishlist-remove').json).toEqual({ customer_id: '101', item_code: 'A' });
     expect(progressShown()).toBe(true);
     await act(async () => wire.answerAll('wishlist-remove', answer));
     expect(progressShown()).toBe(false);

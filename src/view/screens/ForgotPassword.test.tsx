@@ -3,15 +3,17 @@ import { answers } from '@tests/lifeCycleFixtures';
 import { navigator } from '../navigation/navigator';
 import { ForgotConfirmPassword } from './ForgotConfirmPassword';
 import { ForgotPassword } from './ForgotPassword';
-import { logText, OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, logText, startSession, type Session } from '@tests/pageSession';
+import { OpenerPage, renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 beforeEach(async () => {
-  kit = await setUpKit();
+  kit = await startSession({ texts: formTexts });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const typeEach = (testId: string, text: string) => {
@@ -21,7 +23,7 @@ const typeEach = (testId: string, text: string) => {
 const lastMessage = () => kit.messages[kit.messages.length - 1];
 
 describe('forgot password', () => {
-  const open = () => showPage(<ForgotPassword />, 'page-ForgotPassword');
+  const open = () => renderPage(<ForgotPassword />, { shows: 'page-ForgotPassword' });
   const submit = () => fireEvent.click(screen.getByTestId('forgot-submit'));
 
   it('sends nothing on opening', async () => {
@@ -61,7 +63,7 @@ describe('forgot password', () => {
     await open();
     fill();
     submit();
-    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password')).toBe(1));
     expect(kit.wire.lastBody('forgot-password')).toBe(JSON.stringify(body));
   });
 
@@ -79,7 +81,7 @@ describe('forgot password', () => {
       await waitFor(() => expect(screen.getByTestId('forgot-dial-code')).toHaveTextContent('+256'));
     }
     submit();
-    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password')).toBe(1));
     expect(kit.wire.bodies('forgot-password')[0]).toMatchObject({ mobile_code: code });
   });
 
@@ -96,7 +98,7 @@ describe('forgot password', () => {
     await open();
     submit();
     submit();
-    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password')).toBe(1));
     expect(kit.wire.bodies('forgot-password')).toHaveLength(1);
   });
 
@@ -114,11 +116,11 @@ describe('forgot password', () => {
   });
 
   it('an answer that arrives after the page was left opens and shows nothing', async () => {
-    await showPage(<OpenerPage />, 'page-Opener');
+    await renderPage(<OpenerPage />, { shows: 'page-Opener' });
     void navigator.push(<ForgotPassword />);
     await screen.findByTestId('page-ForgotPassword');
     submit();
-    await waitFor(() => expect(kit.wire.pending('forgot-password')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password')).toBe(1));
     await act(() => navigator.pop());
     await kit.wire.answer('forgot-password', answers.ok({ token: 'late-token' }));
     await act(() => navigator.idle());
@@ -135,14 +137,14 @@ describe('forgot password', () => {
     type('reset-new', 'secret1');
     type('reset-confirm', 'secret1');
     fireEvent.click(screen.getByTestId('reset-submit'));
-    await waitFor(() => expect(kit.wire.pending('forgot-password-reset')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password-reset')).toBe(1));
     expect(kit.wire.lastBody('forgot-password-reset')).toBe('{"token":"reset-token-9","userOTP":"1234","new_password":"secret1"}');
     expect(logText(kit)).not.toMatch(/reset-token-9|secret1|1234/);
   });
 });
 
 describe('password reset', () => {
-  const open = (token: string | null = 'reset-token-9') => showPage(<ForgotConfirmPassword token={token} />, 'page-ForgotConfirmPassword');
+  const open = (token: string | null = 'reset-token-9') => renderPage(<ForgotConfirmPassword token={token} />, { shows: 'page-ForgotConfirmPassword' });
   const fill = (code: string, password: string, confirmation: string) => {
     type('reset-third', code);
     type('reset-new', password);
@@ -180,7 +182,7 @@ describe('password reset', () => {
     await open(token);
     fill(code, password, confirmation);
     submit();
-    await waitFor(() => expect(kit.wire.pending('forgot-password-reset')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('forgot-password-reset')).toBe(1));
     expect(kit.wire.lastBody('forgot-password-reset')).toBe(body);
     // a tap during the request does nothing
     submit();

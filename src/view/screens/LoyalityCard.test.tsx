@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { answers } from '@tests/lifeCycleFixtures';
 import { amountColor, LoyalityCard } from './LoyalityCard';
-import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { customer } from '@tests/sessionFixtures';
 
 const card = (over: Record<string, unknown> = {}) => ({
   wallet: '2,400',
@@ -14,14 +16,14 @@ const card = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let f: Frame;
-beforeEach(() => {
-  f = setUpFrame();
+let f: Session;
+beforeEach(async () => {
+  f = await startSession();
 });
-afterEach(() => f.done());
+afterEach(endSession);
 
 async function openCard(answer = answers.ok(card())) {
-  await openApp(f, <LoyalityCard />, { user_data: customer() });
+  await renderPage(<LoyalityCard />, { session: { user_data: customer() } });
   const sent = await f.wire.answer('loyaltycard', answer);
   return sent;
 }

@@ -4,28 +4,30 @@ import { SearchParams } from '@model/body/searchParams';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { answers } from '@tests/lifeCycleFixtures';
-import { BodyWire, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, snackTexts, startSession } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueTexts } from '@tests/sessionFixtures';
 import { SearchScreen, TYPING_DELAY_MS } from './SearchScreen';
 
 setupIonicReact({ mode: 'md' });
 
-let wire: BodyWire;
+let wire: FakeTransport;
 
 beforeEach(async () => {
-  await freshSession();
+  await startSession({ texts: catalogueTexts });
   vi.useFakeTimers();
-  wire = new BodyWire();
+  wire = new FakeTransport();
   vi.spyOn(ApiService, 'searchList').mockImplementation((body) => wire.send('headersearch', SearchParams.toJson(body)));
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   endSession();
 });
 
-const searched = () => wire.of('headersearch').map((r) => (r.body as { search: string }).search);
+const searched = () => wire.of('headersearch').map((r) => (r.json as { search: string }).search);
 const hits = (...names: string[]) =>
   answers.ok({ list: names.map((name) => ({ name, available_in: 'in Grains', action: 'products_list', params: { categoriesFilter: ['3'] } })) });
 const type = (text: string) => fireEvent.change(screen.getByTestId('search-field'), { target: { value: text } });
@@ -33,7 +35,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pushedProps = () => vi.mocked(navigator.push).mock.calls.map(([el]) => (el as { props: { children: { props: unknown } } }).props.children.props);
 
 async function openPage() {
-  renderPage(<SearchScreen />);
+  await renderPage(<SearchScreen />, { navigator: false, dialogs: true });
   await wait(0);
 }
 

@@ -10,7 +10,9 @@ import { resetThemesView, Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { ZandoriOnlineApp } from '../../ZandoriOnlineApp';
 import { navigator, setNavigationAnimated } from '../navigation/navigator';
-import { answers, elapse, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { answers, elapse, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
+import { FakeTransport } from '@tests/fakeTransport';
 import { loadPage } from '../navigation/pages';
 
 setupIonicReact({ mode: 'md' });
@@ -19,7 +21,7 @@ setNavigationAnimated(false);
 const customer: UserDataModel = { id: 41, name: 'Aisha', email: 'aisha@example.com' } as UserDataModel;
 const intro = { label_1: 'Order your groceries', label_2: 'Pick a place', image_url: 'https://img.example/intro.png' };
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let net: FakeNetwork;
 let prefs: MemoryPreferences;
 let back: FakeAppControl;
@@ -68,7 +70,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  wire = new FakeWire();
+  wire = new FakeTransport();
   net = fakeNetwork('wifi');
   setNetwork(net);
   back = fakeAppControl();
@@ -81,12 +83,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  setNetwork(null);
   setDevice(null);
-  setAppControl(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('splash', () => {
@@ -99,7 +97,7 @@ describe('splash', () => {
     await startApp({ userData, stored });
     expect(shown()).toBe('splash');
     expect(screen.getByText('Bringing zandori to you')).toBeInTheDocument();
-    expect(wire.sent).toEqual(['intro']);
+    expect(wire.paths()).toEqual(['intro']);
 
     await until(3900);
     expect(shown()).toBe('splash');
@@ -117,7 +115,7 @@ describe('splash', () => {
   it('a stored record opens the home page whatever the intro load did', async () => {
     await startApp({ userData: customer });
     await until(1000);
-    act(() => wire.answer('intro', answers.refused('Intro unavailable')));
+    act(() => wire.answerNow('intro', answers.refused('Intro unavailable')));
     await until(1100);
     expect(shown()).toBe('error');
     await until(4100);
@@ -130,14 +128,14 @@ describe('splash', () => {
     expect(shown()).toBe('no internet');
     await until(10000);
     expect(shown()).toBe('no internet');
-    expect(wire.sent).toEqual([]);
+    expect(wire.paths()).toEqual([]);
     expect(Themes.getdeviceModel()).toBeUndefined();
 
     net.kind = 'mobile';
     fireEvent.click(screen.getByText('Refresh'));
     await until(10100);
     expect(shown()).toBe('splash');
-    expect(wire.sent).toEqual(['intro']);
+    expect(wire.paths()).toEqual(['intro']);
     await until(13900);
     expect(shown()).toBe('splash');
     await until(14100);
@@ -151,7 +149,7 @@ describe('splash', () => {
   ])('when the server %s after 1 s: snack bar and error view, then the first page at 4 s', async (_case, answer, message) => {
     await startApp();
     await until(1000);
-    act(() => wire.answer('intro', answer));
+    act(() => wire.answerNow('intro', answer));
     await until(1100);
     expect(snack()).toBe(message);
     expect(shown()).toBe('error');
@@ -165,14 +163,14 @@ describe('splash', () => {
   it('Refresh on the error view at 3 s: the first page still opens at 4 s and the second timer does nothing', async () => {
     await startApp();
     await until(1000);
-    act(() => wire.answer('intro', answers.failed()));
+    act(() => wire.answerNow('intro', answers.failed()));
     await until(3000);
     expect(shown()).toBe('error');
 
     fireEvent.click(screen.getByText('Refresh'));
     await until(3100);
     expect(shown()).toBe('splash');
-    expect(wire.sent).toEqual(['intro', 'intro']);
+    expect(wire.paths()).toEqual(['intro', 'intro']);
     await until(4100);
     expect(shown()).toBe('StartPage');
     const firstPage = screen.getByTestId('page-StartPage');
@@ -181,7 +179,7 @@ describe('splash', () => {
     expect(screen.getByTestId('page-StartPage')).toBe(firstPage);
     expect(navigator.canGoBack()).toBe(false);
     // the second intro request comes back to a splash that has gone
-    act(() => wire.answer('intro', answers.refused('Too late')));
+    act(() => wire.answerNow('intro', answers.refused('Too late')));
     await until(7600);
     expect(snack()).toBeNull();
   });
@@ -189,7 +187,7 @@ describe('splash', () => {
   it('keeps the intro texts that arrive while it is shown', async () => {
     await startApp();
     await until(2000);
-    act(() => wire.answer('intro', answers.ok(intro)));
+    act(() => wire.answerNow('intro', answers.ok(intro)));
     await until(2100);
     expect(useUserProvider.getState().introScreenModel).toMatchObject(intro);
     await until(4100);
@@ -204,7 +202,7 @@ describe('splash', () => {
     await startApp();
     await until(4100);
     expect(shown()).toBe('StartPage');
-    act(() => wire.answer('intro', answer));
+    act(() => wire.answerNow('intro', answer));
     await until(4300);
     expect(useUserProvider.getState().introScreenModel).toBeUndefined();
     expect(snack()).toBeNull();

@@ -3,10 +3,12 @@ import { answers } from '@tests/lifeCycleFixtures';
 import type { RegisterParams } from '@model/body/registerParams';
 import { useUserProvider } from '@provider/userProvider';
 import { pageStack } from '../navigation/pageStack';
-import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, logText, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { VerifyOtp } from './VerifyOtp';
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 const registerParams: RegisterParams = {
   customer_type: '0',
@@ -31,11 +33,11 @@ const registerParams: RegisterParams = {
 const customer = { id: 150, name: 'Sarah', mobile_number: '772555111', password: 'hash-never-stored' };
 
 async function open(stored: Record<string, string> = { cart_id: 'CART-5' }) {
-  kit = await setUpKit(stored);
-  await showPage(<VerifyOtp token="token-1" registerParams={registerParams} />, 'page-VerifyOtp');
+  kit = await startSession({ session: stored, texts: formTexts });
+  await renderPage(<VerifyOtp token="token-1" registerParams={registerParams} />, { shows: 'page-VerifyOtp' });
 }
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const box = (at: number) => screen.getByTestId(`verify-otp-code-${at}`);
 const typeCode = (code: string) => [...code].forEach((char, at) => fireEvent.change(box(at), { target: { value: char } }));
@@ -63,7 +65,7 @@ describe('the code check', () => {
     await open(stored);
     typeCode('1234');
     verify();
-    await waitFor(() => expect(kit.wire.pending('sing-up-auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up-auth')).toBe(1));
     expect(kit.wire.lastBody('sing-up-auth')).toBe(JSON.stringify({ token: 'token-1', userOTP: '1234', cart_id: cartId, device_type: 'ANDROID' }));
   });
 
@@ -103,14 +105,14 @@ describe('"RESEND!"', () => {
     await open();
     typeCode('1234');
     resend();
-    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up')).toBe(1));
     expect(kit.wire.bodies('sing-up')[0]).toEqual(registerParams);
     await kit.wire.answer('sing-up', { responseModel: { response: { status: true, message: 'OTP has been sent again.' }, result: { token: 'token-2' } } });
     expect(await screen.findByText('OTP has been sent again.')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Ok'));
     // the code typed before the resend is still held
     verify();
-    await waitFor(() => expect(kit.wire.pending('sing-up-auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up-auth')).toBe(1));
     expect(kit.wire.bodies('sing-up-auth')[0]).toMatchObject({ token: 'token-2', userOTP: '1234' });
   });
 
@@ -121,7 +123,7 @@ describe('"RESEND!"', () => {
     await kit.wire.answer('sing-up', answers.ok({}));
     fireEvent.click(await screen.findByText('Ok'));
     verify();
-    await waitFor(() => expect(kit.wire.pending('sing-up-auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up-auth')).toBe(1));
     expect(kit.wire.bodies('sing-up-auth')[0]).toMatchObject({ token: null });
   });
 
@@ -136,7 +138,7 @@ describe('"RESEND!"', () => {
     await kit.wire.answer('sing-up', answer);
     expect(lastMessage()).toBe(message);
     verify();
-    await waitFor(() => expect(kit.wire.pending('sing-up-auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up-auth')).toBe(1));
     expect(kit.wire.bodies('sing-up-auth')[0]).toMatchObject({ token: 'token-1' });
   });
 
@@ -144,7 +146,7 @@ describe('"RESEND!"', () => {
     await open();
     typeCode('1234');
     resend();
-    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up')).toBe(1));
     resend();
     verify();
     expect(screen.getByTestId('verify-otp-progress')).toBeInTheDocument();

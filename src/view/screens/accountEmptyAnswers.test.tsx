@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { answers } from '@tests/lifeCycleFixtures';
 import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
-import { customer } from '@tests/navigatorWithFakes';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { LoyalityCard } from './LoyalityCard';
 import { MyAccountScreen } from './myAccount/MyAccountScreen';
 import { NotificationPage } from './notifications/NotificationPage';
@@ -15,8 +15,8 @@ import { WalletScreen } from './WalletScreen';
 
 setupIonicReact({ mode: 'md' });
 
-const signedIn = { user_data: customer(), cart_id: 'CART-41' };
-const representative = { user_data: customer({ id: 201, name: 'Grace', is_sales: true }) };
+const signedIn = { user_data: catalogueCustomer(), cart_id: 'CART-41' };
+const representative = { user_data: catalogueCustomer({ id: 201, name: 'Grace', is_sales: true }) };
 const myAccount = () => <MyAccountScreen />;
 const profileAnswer: [string, ApiResponse] = ['customer_details', answers.ok({ customer: { name: 'Amina', lname: 'Nakato' } })];
 const helpAnswer: [string, ApiResponse] = ['help_data', answers.ok({ help: [] })];

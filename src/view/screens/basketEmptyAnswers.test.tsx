@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
-import { customer } from '@tests/navigatorWithFakes';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { AddressPage } from './address/AddressPage';
 import { BasketScreen } from './basket/BasketScreen';
 import { CheckOutPage } from './checkOut/CheckOutPage';
@@ -8,7 +8,7 @@ import { PaymentMethodPage } from './paymentMethod/PaymentMethodPage';
 
 setupIonicReact({ mode: 'md' });
 
-const signedIn = { user_data: customer(), cart_id: 'CART-41' };
+const signedIn = { user_data: catalogueCustomer(), cart_id: 'CART-41' };
 const checkout = () => <CheckOutPage cartId="CART-41" />;
 const payment = () => <PaymentMethodPage />;
 

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { newParams } from '@model/response/params';
 import { describeEmptyAnswers } from '@tests/emptyAnswerCases';
-import { customer, ok } from '@tests/navigatorWithFakes';
+import { ok } from '@tests/lifeCycleFixtures';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { CategoriesDetailScreen } from './categoriesDetail/CategoriesDetailScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { FavouriteScreen } from './FavouriteScreen';
@@ -56,7 +57,7 @@ describe('catalogue pages answered with nothing to show', () => {
       page: 'wishlist',
       load: 'wishlist',
       open: () => <FavouriteScreen customerId="41" />,
-      stored: { user_data: customer() },
+      stored: { user_data: catalogueCustomer() },
       drawn: ['products'],
       alsoEmpty: [['a page count without products', ok({ pagination: { total_row: '0' } })]],
       shows: { testId: 'no-basket-view' },

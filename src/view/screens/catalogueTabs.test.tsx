@@ -4,26 +4,28 @@ import { OffersParams } from '@model/body/offersParams';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { answers } from '@tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, snackTexts, startSession } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueTexts, customerRecord, storedCustomer } from '@tests/sessionFixtures';
 import { CategoriesScreen } from './CategoriesScreen';
 import { SpecialOffersScreen } from './SpecialOffersScreen';
 
 setupIonicReact({ mode: 'md' });
 
-let wire: BodyWire;
+let wire: FakeTransport;
 
 beforeEach(async () => {
-  wire = new BodyWire();
+  wire = new FakeTransport();
   vi.spyOn(ApiService, 'categories').mockImplementation(() => wire.send('categories', {}));
   vi.spyOn(ApiService, 'offersList').mockImplementation((body) => wire.send('offers', OffersParams.toJson(body)));
   vi.spyOn(ApiService, 'stockAlert').mockImplementation(() => wire.send('stockalert', {}));
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   vi.spyOn(navigator, 'replace').mockResolvedValue(undefined);
-  await freshSession();
+  await startSession({ texts: catalogueTexts });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   endSession();
 });
 
@@ -47,7 +49,7 @@ const tabs = {
 
 async function open(kind: keyof typeof tabs) {
   const tab = tabs[kind];
-  renderPage(tab.ui());
+  await renderPage(tab.ui(), { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of(tab.load)).toHaveLength(1));
   await waitFor(() => expect(wire.of('stockalert')).toHaveLength(1));
   await act(async () => {
@@ -69,7 +71,7 @@ describe.each(Object.keys(tabs) as (keyof typeof tabs)[])('%s tab', (kind) => {
     await open(kind);
     fireEvent.click(screen.getByTestId('store-bell'));
     await waitFor(() => expect(snackTexts()).toEqual(['Please Login to continue']));
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     fireEvent.click(screen.getByTestId('store-bell'));
     await waitFor(() => expect(pushedProps()).toEqual([{ customerId: '101' }]));
   });
@@ -78,7 +80,7 @@ describe.each(Object.keys(tabs) as (keyof typeof tabs)[])('%s tab', (kind) => {
     ['refused', answers.refused('Closed for stock taking'), 'Closed for stock taking'],
     ['failed', answers.failed(), 'Failed to load'],
   ])('a %s load is the error view with its message', async (_case, answer, text) => {
-    renderPage(tabs[kind].ui());
+    await renderPage(tabs[kind].ui(), { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of(tabs[kind].load)).toHaveLength(1));
     await act(async () => wire.answerAll(tabs[kind].load, answer));
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
@@ -91,9 +93,9 @@ describe('special offers request', () => {
     ['a guest', undefined, null],
     ['a customer', customerRecord, '101'],
   ])('carries the id of %s from the first load', async (_case, customer, id) => {
-    await freshSession(customer);
-    renderPage(<SpecialOffersScreen />);
+    await startSession({ session: storedCustomer(customer), texts: catalogueTexts });
+    await renderPage(<SpecialOffersScreen />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('offers')).toHaveLength(1));
-    expect(wire.last('offers').body).toEqual({ order_id: '41', customer_id: id });
+    expect(wire.last('offers').json).toEqual({ order_id: '41', customer_id: id });
   });
 });

@@ -1,17 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { useUserProvider } from '@provider/userProvider';
-import { catalogueEnv, showPage, type Env } from '@tests/navigatorWithFakes';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
 import { INTRO_TEXTS, StartPage } from './StartPage';
 import { WelcomePage } from './WelcomePage';
 
 setupIonicReact({ mode: 'md' });
 
-let env: Env & { stop(): void };
-beforeEach(() => {
-  env = catalogueEnv();
+let env: Session;
+beforeEach(async () => {
+  env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
 });
-afterEach(() => env.stop());
+afterEach(endSession);
 
 const pictureOf = (testId: string) => screen.getByTestId(testId).querySelector('.onboarding__picture img')?.getAttribute('src') ?? null;
 
@@ -32,7 +33,7 @@ describe('intro page', () => {
     ],
   ])('%s: each text falls back on its own', async (_case, intro, texts, picture) => {
     useUserProvider.setState({ introScreenModel: intro });
-    await showPage(env, <StartPage />, {}, 'page-StartPage');
+    await renderPage(<StartPage />, { dialogs: true, session: {}, shows: 'page-StartPage' });
     const shown = Array.from(screen.getByTestId('page-StartPage').querySelectorAll('.onboarding__bullet, .onboarding__centred')).map(
       (e) => e.textContent,
     );
@@ -41,7 +42,7 @@ describe('intro page', () => {
   });
 
   it('"Let\'s Start" opens the welcome page above it', async () => {
-    await showPage(env, <StartPage />, {}, 'page-StartPage');
+    await renderPage(<StartPage />, { dialogs: true, session: {}, shows: 'page-StartPage' });
     fireEvent.click(screen.getByText("Let's Start"));
     await screen.findByTestId('page-WelcomePage', {}, { timeout: 8000 });
     expect(screen.getByTestId('page-StartPage')).toBeInTheDocument();
@@ -55,14 +56,14 @@ describe('welcome page', () => {
     ['a block without subtitle', { welcome_info: { label_1: 'Hello Kampala' } }, 'Hello Kampala', 'Grocery Delivery in minutes'],
   ])('%s: title and subtitle fall back', async (_case, intro, title, subtitle) => {
     useUserProvider.setState({ introScreenModel: intro });
-    await showPage(env, <WelcomePage />, {}, 'page-WelcomePage');
+    await renderPage(<WelcomePage />, { dialogs: true, session: {}, shows: 'page-WelcomePage' });
     expect(screen.getByRole('heading')).toHaveTextContent(title);
     expect(screen.getByText(subtitle)).toBeInTheDocument();
     expect(pictureOf('page-WelcomePage')).toBe('http://127.0.0.1:8787/images/intro/welcome.png');
   });
 
   it('Guest stores the guest flag and opens the home page above the welcome page', async () => {
-    await showPage(env, <WelcomePage />, {}, 'page-WelcomePage');
+    await renderPage(<WelcomePage />, { dialogs: true, session: {}, shows: 'page-WelcomePage' });
     fireEvent.click(screen.getByText('Guest'));
     await waitFor(() => expect(env.prefs.entries.get('guest')).toBe('true'));
     await screen.findByTestId('page-HomeScreen', {}, { timeout: 8000 });

@@ -2,7 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { useUserProvider } from '@provider/userProvider';
-import { catalogueEnv, customer, ok, showPage, type Env } from '@tests/navigatorWithFakes';
+import { ok } from '@tests/lifeCycleFixtures';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { BasketScreen } from './basket/BasketScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { HomeScreen } from './home/HomeScreen';
@@ -14,7 +17,7 @@ interface TollFreePage {
   open(): ReactElement;
   tollTestId: string;
   /** Gets the number onto the page: the home answer brings it, the other pages show the held one. */
-  given(env: Env, number: string): Promise<unknown>;
+  given(env: Session, number: string): Promise<unknown>;
 }
 
 const pages: TollFreePage[] = [
@@ -51,15 +54,15 @@ const hostile: [string, string, string[]][] = [
 const rows = pages.flatMap((p) => hostile.map(([kind, number, dialled]) => ({ ...p, kind, number, dialled })));
 
 describe('the toll-free link', () => {
-  let env: Env & { stop(): void };
-  beforeEach(() => {
-    env = catalogueEnv();
+  let env: Session;
+  beforeEach(async () => {
+    env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
   });
-  afterEach(() => env.stop());
+  afterEach(endSession);
 
   it.each(rows)('$page, given $kind, dials only the cleaned number', async (row) => {
     useUserProvider.setState({ siteMobileNumber: row.number });
-    await showPage(env, row.open(), { user_data: customer(), cart_id: 'CART-41' });
+    await renderPage(row.open(), { dialogs: true, session: { user_data: catalogueCustomer(), cart_id: 'CART-41' } });
     await row.given(env, row.number);
     fireEvent.click(await screen.findByTestId(row.tollTestId));
     // the number is shown as the server wrote it; only the link is cleaned

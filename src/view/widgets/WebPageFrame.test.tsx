@@ -3,19 +3,19 @@ import { settings } from '@util/helper/settings';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';
-import { OpenerPage, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession } from '@tests/pageSession';
+import { OpenerPage, renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { webPageAddresses } from '@util/helper/webPageAddresses';
 import { appControl, type FakeAppControl } from '@platform/appControl';
 import { fakeWebPageLinks, setWebPageLinks } from '@platform/webPageLinks';
 
-let kit: Kit & { stop(): void };
-
 beforeEach(async () => {
-  kit = await setUpKit();
-  await showPage(<OpenerPage />, 'page-Opener');
+  await startSession({ texts: formTexts });
+  await renderPage(<OpenerPage />, { shows: 'page-Opener' });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const view = () => screen.getByTestId('web-page-view') as HTMLIFrameElement;
 

@@ -3,8 +3,9 @@ import { setupIonicReact } from '@ionic/react';
 import type { SetDefaultAddressParams } from '@model/body/setDefaultAddressParams';
 import { AddressListModel } from '@model/response/addressListModel';
 import { ApiService } from '@util/service/apiService';
-import { answers, FakeWire } from '@tests/lifeCycleFixtures';
-import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
+import { answers } from '@tests/lifeCycleFixtures';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { AddressPage } from './AddressPage';
 import { defaultChoice } from './defaultChoice';
 
@@ -44,18 +45,17 @@ const book = (defaultShipping: number, list: object[] = [pickup, entry(21), entr
   default_shipping: defaultShipping,
 });
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let defaults: SetDefaultAddressParams[];
 let deleted: (string | null | undefined)[];
 let pushed: Opened[];
 let replaced: Opened[];
 
 beforeEach(async () => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   defaults = [];
   deleted = [];
-  await startSession({ user_data: JSON.stringify({ id: 41 }), cart_id: 'cart-9' });
-  await loadTexts({ 'Address selected': 'Address selected' });
+  await startSession({ session: { user_data: JSON.stringify({ id: 41 }), cart_id: 'cart-9' }, texts: { 'Address selected': 'Address selected' } });
   vi.spyOn(ApiService, 'addressList').mockImplementation(() => wire.send('addressList'));
   vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
   vi.spyOn(ApiService, 'defaultAddress').mockImplementation((body) => {
@@ -71,7 +71,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   endSession();
-  dropTexts();
 });
 
 const flush = () => settle(6);
@@ -86,8 +85,8 @@ async function open(answer: Record<string, unknown> = book(22)) {
   render(<AddressPage />);
   await flush();
   await act(async () => {
-    wire.answer('cartList', answers.ok({ cartlist: [] }));
-    wire.answer('addressList', answers.ok(answer));
+    wire.answerNow('cartList', answers.ok({ cartlist: [] }));
+    wire.answerNow('addressList', answers.ok(answer));
   });
   await flush();
 }
@@ -131,7 +130,7 @@ describe('choosing the default', () => {
     await flush();
     expect(defaults).toEqual([{ customer_id: '41', shipping_id: '21', billing_id: null }]);
     expect(chosen()).toEqual([{ at: 1, selected: true, radio: true }]);
-    await act(async () => wire.answer('defaultAddress', answers.ok({})));
+    await act(async () => wire.answerNow('defaultAddress', answers.ok({})));
     await flush();
     expect(snacks()).toEqual(['Address selected']);
     expect(chosen()).toEqual([{ at: 1, selected: true, radio: true }]);
@@ -144,7 +143,7 @@ describe('choosing the default', () => {
     await open(book(22));
     fireEvent.click(screen.getByTestId('address-card-1'));
     await flush();
-    await act(async () => wire.answer('defaultAddress', answer));
+    await act(async () => wire.answerNow('defaultAddress', answer));
     await flush();
     expect(snacks()).toEqual([message]);
     expect(chosen()).toEqual([{ at: 2, selected: true, radio: true }]);
@@ -168,10 +167,10 @@ describe('delete and edit', () => {
     expect(deleted).toEqual(['22']);
     // the list gives way to the progress bar: the card cannot be deleted twice
     expect(screen.queryByTestId('address-card-2-delete')).not.toBeInTheDocument();
-    await act(async () => wire.answer('deleteAddress', answers.ok({})));
+    await act(async () => wire.answerNow('deleteAddress', answers.ok({})));
     await flush();
-    expect(wire.sent.filter((n) => n === 'addressList')).toHaveLength(2);
-    await act(async () => wire.answer('addressList', answers.ok(book(1, [pickup, entry(21)]))));
+    expect(wire.paths().filter((n) => n === 'addressList')).toHaveLength(2);
+    await act(async () => wire.answerNow('addressList', answers.ok(book(1, [pickup, entry(21)]))));
     await flush();
     expect(screen.queryByTestId('address-card-2')).not.toBeInTheDocument();
     expect(chosen()).toEqual([{ at: 0, selected: true, radio: true }]);
@@ -182,11 +181,11 @@ describe('delete and edit', () => {
     await open(book(22));
     fireEvent.click(screen.getByTestId('address-card-1-delete'));
     await flush();
-    await act(async () => wire.answer('deleteAddress', answers.refused('This address has orders')));
+    await act(async () => wire.answerNow('deleteAddress', answers.refused('This address has orders')));
     await flush();
     expect(snacks()).toEqual(['This address has orders']);
     expect(screen.getAllByTestId(/^address-card-\d+$/)).toHaveLength(3);
-    expect(wire.sent.filter((n) => n === 'addressList')).toHaveLength(1);
+    expect(wire.paths().filter((n) => n === 'addressList')).toHaveLength(1);
   });
 
   it('Edit puts the form in the book\'s place with the stored record', async () => {
@@ -231,7 +230,7 @@ describe('loads', () => {
   ])('a failed %s load shows the error view', async (name, answer, message) => {
     render(<AddressPage />);
     await flush();
-    await act(async () => wire.answer(name, answer));
+    await act(async () => wire.answerNow(name, answer));
     await flush();
     expect(screen.getByTestId('error-screen')).toBeInTheDocument();
     expect(snacks()).toEqual([message]);
@@ -242,8 +241,8 @@ describe('loads', () => {
     await flush();
     view.unmount();
     await act(async () => {
-      wire.answer('addressList', answers.refused('late'));
-      wire.answer('cartList', answers.failed());
+      wire.answerNow('addressList', answers.refused('late'));
+      wire.answerNow('cartList', answers.failed());
     });
     expect(snacks()).toEqual([]);
   });

@@ -19,7 +19,9 @@ import { navigator } from '@view/navigation/navigator';
 import { useOverlayStore } from '@view/navigation/overlayStore';
 import { PageScope } from '@view/navigation/PageScope';
 import { pageStack, type PageEntry } from '@view/navigation/pageStack';
-import { answers, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
+import { FakeTransport } from '@tests/fakeTransport';
 import { BasketScreen } from './BasketScreen';
 
 vi.mock('@view/navigation/pages', () => ({
@@ -45,7 +47,7 @@ function line(item_code: string, cart_qunatity: string | undefined, more: Record
 const basket = (lines: unknown[] | undefined, subTotal = '10,000') =>
   answers.ok({ ...(lines === undefined ? {} : { cartlist: lines }), payment: { show_sub_total: subTotal } });
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let prefs: MemoryPreferences;
 let entry: PageEntry;
 let sent: { name: string; body: unknown }[];
@@ -56,7 +58,7 @@ const settle = () => act(async () => new Promise<void>((done) => setTimeout(done
 const bodiesOf = (name: string) => sent.filter((s) => s.name === name).map((s) => s.body);
 const namesSent = () => sent.map((s) => s.name);
 async function answer(name: string, reply: ApiResponse | undefined) {
-  await act(async () => wire.answer(name, reply));
+  await act(async () => wire.answerNow(name, reply));
   await settle();
 }
 
@@ -86,7 +88,7 @@ const lineCard = (n: number) => screen.getAllByTestId('basket-line')[n];
 const tap = (n: number, id: string) => fireEvent.click(within(lineCard(n)).getByTestId(id));
 
 beforeEach(() => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   sent = [];
   moves = [];
   setNetwork(fakeNetwork('wifi'));
@@ -116,11 +118,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   pageStack.set([]);
-  setNetwork(null);
-  setPreferences(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('the basket load', () => {

@@ -9,12 +9,15 @@ import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { announceWishlist } from '@util/helper/productWishlistEvents';
 import { answers } from '@tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, renderPage, snackTexts } from '@tests/standalonePage';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, snackTexts, startSession } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueTexts, customerRecord, storedCustomer } from '@tests/sessionFixtures';
 import { CategoriesDetailScreen } from './CategoriesDetailScreen';
 
 setupIonicReact({ mode: 'md' });
 
-let wire: BodyWire;
+let wire: FakeTransport;
 let pushed: string[];
 let replaced: string[];
 
@@ -25,7 +28,7 @@ const nameOf = (el: unknown) =>
   pageNames.find((name) => (page(name as 'LoginPage') as unknown as PageElement).props.children.type === (el as PageElement).props.children.type) ?? 'other';
 
 beforeEach(async () => {
-  wire = new BodyWire();
+  wire = new FakeTransport();
   pushed = [];
   replaced = [];
   const grid = (name: string) => (body: ProductListParams) => wire.send(name, ProductListParams.toJson(body));
@@ -38,11 +41,10 @@ beforeEach(async () => {
   vi.spyOn(navigator, 'push').mockImplementation(async (el) => void pushed.push(nameOf(el)));
   vi.spyOn(navigator, 'replace').mockImplementation(async (el) => void replaced.push(nameOf(el)));
   vi.spyOn(navigator, 'pop').mockResolvedValue(undefined);
-  await freshSession();
+  await startSession({ texts: catalogueTexts });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   endSession();
 });
 
@@ -76,7 +78,7 @@ const brandAnswer = (brands = [{ id: '7', brand: 'Tilda' }, { id: '8', brand: 'M
 
 /** Opens the page and answers its four opening loads. */
 async function openGrid(query: Params = newParams({ categoriesFilter: ['3'] }), title = 'Grains', first = listPage(['A', 'B', 'C'])) {
-  renderPage(<CategoriesDetailScreen params={query} title={title} />);
+  await renderPage(<CategoriesDetailScreen params={query} title={title} />, { navigator: false, dialogs: true });
   await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
   await act(async () => {
     wire.answerAll('subcategories', subcategories);
@@ -101,7 +103,7 @@ const pullUp = async () => {
   });
 };
 
-const body = (name: string) => wire.last(name).body as Record<string, unknown>;
+const body = (name: string) => wire.last(name).json as Record<string, unknown>;
 
 describe('category grid: opening', () => {
   it('drops an earlier order and price range from the query it was given, and asks with the rest', async () => {
@@ -109,14 +111,14 @@ describe('category grid: opening', () => {
     await openGrid(query);
     expect(query.sort_by).toBeUndefined();
     expect(body('productlist')).toMatchObject({ categoriesFilter: ['3'], sort_by: null, price_min: null, price_max: null, search: 'rice', page: null });
-    expect(wire.sent.map((r) => r.name).sort()).toEqual(['brands', 'productlist', 'productlistfilter', 'subcategories']);
+    expect(wire.paths().sort()).toEqual(['brands', 'productlist', 'productlistfilter', 'subcategories']);
     expect(screen.getByTestId('product-count')).toHaveTextContent('60 Products');
     expect(screen.getByTestId('grid-title')).toHaveTextContent('Grains');
   });
 
   it('keeps its own products when a second grid opens over it', async () => {
     await openGrid(newParams({ categoriesFilter: ['3'] }), 'Grains', listPage(['A', 'B']));
-    renderPage(<CategoriesDetailScreen params={newParams({ categoriesFilter: ['4'] })} title="Drinks" />);
+    await renderPage(<CategoriesDetailScreen params={newParams({ categoriesFilter: ['4'] })} title="Drinks" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(2));
     await act(async () => {
       wire.answerAll('subcategories', subcategories);
@@ -131,14 +133,14 @@ describe('category grid: opening', () => {
   });
 
   it('a signed-in customer asks for the first page with their id', async () => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     await openGrid();
     expect(body('productlist').customer_id).toBe('101');
   });
 
   it('shows the empty-result view for a total of "0"', async () => {
     await act(async () => {
-      renderPage(<CategoriesDetailScreen params={newParams()} title="" />);
+      await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
@@ -154,7 +156,7 @@ describe('category grid: opening', () => {
     ['refused', answers.refused('Category closed'), 'Category closed'],
     ['failed', answers.failed(), 'Failed to load'],
   ])('a %s first page is the error view with its message', async (_case, answer, text) => {
-    renderPage(<CategoriesDetailScreen params={newParams()} title="" />);
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => wire.answerAll('productlist', answer));
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
@@ -268,7 +270,7 @@ describe('category grid: hearts', () => {
   });
 
   it('keeps the heart until the server confirms, ignores taps meanwhile, then shows the confirmed state', async () => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     await openGrid();
     fireEvent.click(heartOf('B'));
     await waitFor(() => expect(wire.of('wishlist-add')).toHaveLength(1));
@@ -276,7 +278,7 @@ describe('category grid: hearts', () => {
     fireEvent.click(heartOf('B'));
     await act(async () => undefined);
     expect(wire.of('wishlist-add')).toHaveLength(1);
-    expect(wire.last('wishlist-add').body).toEqual({ item_code: 'B', customer_id: '101', qunatity: '1' });
+    expect(wire.last('wishlist-add').json).toEqual({ item_code: 'B', customer_id: '101', qunatity: '1' });
     expect(heartOf('B')).toHaveAttribute('aria-pressed', 'false');
     await act(async () => wire.answerAll('wishlist-add', answers.ok({ wishlist: 1 })));
     await waitFor(() => expect(heartOf('B')).toHaveAttribute('aria-pressed', 'true'));
@@ -285,7 +287,7 @@ describe('category grid: hearts', () => {
   });
 
   it('leaves the heart as it was when the server refuses', async () => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     await openGrid();
     fireEvent.click(heartOf('A'));
     await waitFor(() => expect(wire.of('wishlist-add')).toHaveLength(1));
@@ -316,7 +318,7 @@ describe('filter sheet', () => {
     ['sort options but no brands', filterAnswer(), brandAnswer([]), 'sheet without brands'],
     ['both', filterAnswer(), brandAnswer(), 'sheet with brands'],
   ])('with %s', async (_case, filter, brands, expected) => {
-    renderPage(<CategoriesDetailScreen params={newParams()} title="" />);
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
       if (filter) wire.answerAll('productlistfilter', filter);
@@ -336,7 +338,7 @@ describe('filter sheet', () => {
   });
 
   it('shows a disabled slider for a range whose ends meet', async () => {
-    renderPage(<CategoriesDetailScreen params={newParams()} title="" />);
+    await renderPage(<CategoriesDetailScreen params={newParams()} title="" />, { navigator: false, dialogs: true });
     await waitFor(() => expect(wire.of('productlist')).toHaveLength(1));
     await act(async () => {
       wire.answerAll('productlistfilter', filterAnswer(4000, 4000));

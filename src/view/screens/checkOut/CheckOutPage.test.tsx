@@ -1,29 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
-import { fakeAppControl, setAppControl, type FakeAppControl } from '@platform/appControl';
-import { fakeNetwork, setNetwork } from '@platform/network';
-import { memoryPreferences, setPreferences, type MemoryPreferences } from '@platform/preferences';
-import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
-import { resetThemesView, Themes } from '@util/helper/themes';
-import { NetworkManager } from '@util/networking/networkManager';
-import { AppNavigator } from '@view/navigation/AppNavigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { FakeAppControl } from '@platform/appControl';
+import type { MemoryPreferences } from '@platform/preferences';
+import type { FakeTelLinks } from '@platform/telLinks';
 import { handleBackPress } from '@view/navigation/backKey';
-import { closeAllOverlays } from '@view/navigation/overlayStore';
-import { navigator, setNavigationAnimated } from '@view/navigation/navigator';
-import { recordSnackBars, renderApp } from '@tests/appFrame';
-import { FakeTransport as SharedTransport } from '@tests/fakeTransport';
-import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { navigator } from '@view/navigation/navigator';
+import type { FakeTransport } from '@tests/fakeTransport';
+import { answers } from '@tests/lifeCycleFixtures';
+import { endSession, startSession } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
 import { CheckOutPage } from './CheckOutPage';
-
-setupIonicReact({ mode: 'md' });
-setNavigationAnimated(false);
-
-/** These tests read each body as the text on the wire, so that key order shows. */
-class FakeTransport extends SharedTransport {
-  override bodies(path: string): string[] {
-    return this.texts(path);
-  }
-}
 
 // ---- small answers that show each case ----
 
@@ -84,30 +69,12 @@ let prefs: MemoryPreferences;
 let tel: FakeTelLinks;
 let back: FakeAppControl;
 let messages: string[];
-let stopMessages: () => void;
 
 beforeEach(async () => {
-  wire = new FakeTransport();
-  vi.spyOn(NetworkManager, 'post').mockImplementation(wire.post);
-  setNetwork(fakeNetwork('wifi'));
-  back = fakeAppControl();
-  setAppControl(back);
-  tel = fakeTelLinks();
-  setTelLinks(tel);
-  resetThemesView();
-  resetSnackBars();
-  ({ messages, stop: stopMessages } = recordSnackBars());
+  ({ wire, prefs, tel, back, messages } = await startSession({ phoneAndStore: true }));
 });
 
-afterEach(() => {
-  stopMessages();
-  closeAllOverlays();
-  vi.restoreAllMocks();
-  setNetwork(null);
-  setAppControl(null);
-  setTelLinks(null);
-  setPreferences(null);
-});
+afterEach(endSession);
 
 interface OpenOptions {
   addresses?: object;
@@ -125,11 +92,10 @@ async function openPage({
   user = { id: 101, name: 'Amina' },
   content = true,
 }: OpenOptions = {}) {
-  prefs = memoryPreferences({ user_data: JSON.stringify(user), cart_id: 'CART-9', zandori_token: 'push-1' });
-  setPreferences(prefs);
-  await Themes.init();
-  renderApp(<CheckOutPage cartId="CART-9" />);
-  await screen.findByTestId('page-CheckOutPage');
+  await renderPage(<CheckOutPage cartId="CART-9" />, {
+    session: { user_data: JSON.stringify(user), cart_id: 'CART-9', zandori_token: 'push-1' },
+    shows: 'page-CheckOutPage',
+  });
   await wire.answer('address-list', answers.ok(addresses as Record<string, unknown>));
   await wire.answer('checkout', answers.ok(checkout as Record<string, unknown>));
   await wire.answer('cartlist', answers.ok(basket as Record<string, unknown>));
@@ -150,9 +116,9 @@ describe('opening', () => {
   it('sends the three loads with their keys in order', async () => {
     await openPage();
     expect(wire.paths().slice(0, 3)).toEqual(['address-list', 'checkout', 'cartlist']);
-    expect(wire.bodies('address-list')[0]).toBe(json({ customer_id: '101' }));
-    expect(wire.bodies('checkout')[0]).toBe(json({ customer_id: '101', cart_id: 'CART-9' }));
-    expect(wire.bodies('cartlist')[0]).toBe(json({ cart_id: 'CART-9', customer_id: '101', page_id: 'checkout' }));
+    expect(wire.texts('address-list')[0]).toBe(json({ customer_id: '101' }));
+    expect(wire.texts('checkout')[0]).toBe(json({ customer_id: '101', cart_id: 'CART-9' }));
+    expect(wire.texts('cartlist')[0]).toBe(json({ cart_id: 'CART-9', customer_id: '101', page_id: 'checkout' }));
     expect(screen.getByText('Item SUGAR')).toBeInTheDocument();
     expect(within(screen.getByTestId('checkout-line-0')).getByText('UGX 4,500 (Kg)')).toBeInTheDocument();
   });
@@ -220,8 +186,8 @@ describe('opening', () => {
     expect(answerRadio(checkedAnswer).checked).toBe(true);
     expect(screen.queryByTestId('billing-card-0') !== null).toBe(billingCards);
     expect(screen.queryByText('You have not added any address.') !== null).toBe(note);
-    if (setDefault) await waitFor(() => expect(wire.bodies('setdefault-address')).toEqual([json(setDefault)]));
-    else expect(wire.bodies('setdefault-address')).toEqual([]);
+    if (setDefault) await waitFor(() => expect(wire.texts('setdefault-address')).toEqual([json(setDefault)]));
+    else expect(wire.texts('setdefault-address')).toEqual([]);
   });
 
   it('shows what an entry with fewer than five lines has, and buttons only where it may be deleted', async () => {
@@ -252,15 +218,15 @@ describe('address choices on the wire', () => {
     expect(screen.queryByLabelText('Yes')).toBeNull();
     expect(screen.getByTestId('billing-card-0')).toBeInTheDocument();
 
-    await waitFor(() => expect(wire.bodies('setdefault-address')).toHaveLength(2));
-    expect(wire.bodies('setdefault-address')[1]).toBe(json({ customer_id: '101', shipping_id: '1', billing_id: 'null' }));
-    expect(wire.bodies('move-to-payment-method')).toEqual([
+    await waitFor(() => expect(wire.texts('setdefault-address')).toHaveLength(2));
+    expect(wire.texts('setdefault-address')[1]).toBe(json({ customer_id: '101', shipping_id: '1', billing_id: 'null' }));
+    expect(wire.texts('move-to-payment-method')).toEqual([
       json({ customer_id: '101', billing_address_id: 'null', delivery_date: 'Fri, May 3, 2024' }),
     ]);
     // a refusal is not shown: the basket the server sends next says what it made of the choice
     await wire.answer('move-to-payment-method', answers.refused('Please select your billing address.'));
     await wire.next('cartlist');
-    expect(wire.bodies('cartlist')).toHaveLength(2);
+    expect(wire.texts('cartlist')).toHaveLength(2);
     expect(messages).not.toContain('Please select your billing address.');
   });
 
@@ -275,7 +241,7 @@ describe('address choices on the wire', () => {
     try {
       await openPage();
       fireEvent.click(radio('shipping', 2));
-      await waitFor(() => expect(wire.bodies('move-to-payment-method')).toHaveLength(1));
+      await waitFor(() => expect(wire.texts('move-to-payment-method')).toHaveLength(1));
       await wire.answer('setdefault-address', answers.ok({}));
       await wire.answer('setdefault-address', answers.ok({}));
       await wire.answer('move-to-payment-method', answers.ok({}));
@@ -293,16 +259,16 @@ describe('address choices on the wire', () => {
     fireEvent.click(radio('billing', 1));
     expect(radio('billing', 1).checked).toBe(true);
     expect(card('billing', 1).dataset.selected).toBe('true');
-    expect(wire.bodies('move-to-payment-method')).toEqual([]);
+    expect(wire.texts('move-to-payment-method')).toEqual([]);
 
     fireEvent.click(radio('shipping', 1));
     expect(answerRadio('Yes').checked).toBe(true);
     expect(screen.queryByTestId('billing-card-0')).toBeNull();
-    await waitFor(() => expect(wire.bodies('move-to-payment-method')).toHaveLength(1));
-    expect(wire.bodies('move-to-payment-method')[0]).toBe(
+    await waitFor(() => expect(wire.texts('move-to-payment-method')).toHaveLength(1));
+    expect(wire.texts('move-to-payment-method')[0]).toBe(
       json({ customer_id: '101', billing_address_id: '12', delivery_date: 'Fri, May 3, 2024' }),
     );
-    expect(wire.bodies('setdefault-address').at(-1)).toBe(json({ customer_id: '101', shipping_id: '12', billing_id: '15' }));
+    expect(wire.texts('setdefault-address').at(-1)).toBe(json({ customer_id: '101', shipping_id: '12', billing_id: '15' }));
   });
 
   it('"Choose Other" shows the billing cards, or the note when there are none', async () => {
@@ -322,7 +288,7 @@ describe('address choices on the wire', () => {
     expect(radio('shipping', 1).checked).toBe(true);
     expect(screen.queryByTestId('shipping-card-2')).toBeNull();
     await waitFor(() =>
-      expect(wire.bodies('setdefault-address').at(-1)).toBe(json({ customer_id: '101', shipping_id: '4', billing_id: 'null' })),
+      expect(wire.texts('setdefault-address').at(-1)).toBe(json({ customer_id: '101', shipping_id: '4', billing_id: 'null' })),
     );
   });
 
@@ -330,7 +296,7 @@ describe('address choices on the wire', () => {
     await openPage({ addresses: addressAnswer([1, 4], [4, 6], 1) });
     fireEvent.click(radio('billing', 1));
     fireEvent.click(screen.getByTestId('billing-card-1-delete'));
-    expect(wire.bodies('delete-address')).toEqual([json({ address_id: '6' })]);
+    expect(wire.texts('delete-address')).toEqual([json({ address_id: '6' })]);
     expect(screen.getByTestId('page-progress')).toBeInTheDocument();
     await wire.answer('delete-address', answers.ok({}));
     await wire.answer('address-list', answers.ok(addressAnswer([1, 4], [4], 1)));
@@ -338,7 +304,7 @@ describe('address choices on the wire', () => {
     expect(radio('billing', 0).checked).toBe(false);
     fireEvent.click(screen.getByTestId('proceed'));
     expect(messages.at(-1)).toBe('Please select your billing address');
-    expect(wire.bodies('stockalert')).toEqual([]);
+    expect(wire.texts('stockalert')).toEqual([]);
   });
 });
 
@@ -347,8 +313,8 @@ describe('basket lines', () => {
     await openPage();
     fireEvent.click(screen.getByTestId('checkout-line-1-minus'));
     fireEvent.click(screen.getByTestId('checkout-line-1-minus'));
-    await waitFor(() => expect(wire.bodies('cart-quantity-update')).toHaveLength(1));
-    expect(wire.bodies('cart-quantity-update')[0]).toBe(
+    await waitFor(() => expect(wire.texts('cart-quantity-update')).toHaveLength(1));
+    expect(wire.texts('cart-quantity-update')[0]).toBe(
       json({ customer_id: '101', cart_id: 'CART-9', item_code: 'SALT', uom: 'Kg', quantity: '0' }),
     );
     await wire.answer('cart-quantity-update', answers.ok({}));
@@ -426,7 +392,7 @@ describe('coupon', () => {
     fireEvent.click(screen.getByTestId('coupon-apply'));
     fireEvent.click(screen.getByTestId('coupon-apply'));
     await waitFor(() => expect(screen.getByTestId('coupon-progress')).toBeInTheDocument());
-    expect(wire.bodies('apply-coupon-codes')).toEqual([json({ customer_id: '101', cart_id: 'CART-9', promo_code: 'ZANDORI10' })]);
+    expect(wire.texts('apply-coupon-codes')).toEqual([json({ customer_id: '101', cart_id: 'CART-9', promo_code: 'ZANDORI10' })]);
     await wire.answer('apply-coupon-codes', {
       responseModel: { response: { status: true, message: 'Coupon applied successfully.' }, result: applied },
     });
@@ -444,7 +410,7 @@ describe('coupon', () => {
   it('a coupon answer overtaken by a newer basket answer patches nothing', async () => {
     await openPage();
     fireEvent.click(screen.getByTestId('coupon-apply'));
-    expect(wire.bodies('apply-coupon-codes')).toEqual([json({ customer_id: '101', cart_id: 'CART-9', promo_code: '' })]);
+    expect(wire.texts('apply-coupon-codes')).toEqual([json({ customer_id: '101', cart_id: 'CART-9', promo_code: '' })]);
     fireEvent.click(screen.getByTestId('checkout-line-0-plus'));
     await wire.answer('cart-quantity-update', answers.ok({}));
     await wire.answer('cartlist', answers.ok(basketAnswer({}, { show_total: '19,500', discount: '0' })));
@@ -488,8 +454,8 @@ describe('proceed to payment', () => {
     await openPage();
     fireEvent.click(screen.getByTestId('proceed'));
     fireEvent.click(screen.getByTestId('proceed'));
-    await waitFor(() => expect(wire.bodies('stockalert')).toHaveLength(1));
-    expect(wire.bodies('stockalert')[0]).toBe(json({ cart_id: 'CART-9', customer_id: '101', device_id: 'push-1', device_type: 'ANDROID' }));
+    await waitFor(() => expect(wire.texts('stockalert')).toHaveLength(1));
+    expect(wire.texts('stockalert')[0]).toBe(json({ cart_id: 'CART-9', customer_id: '101', device_id: 'push-1', device_type: 'ANDROID' }));
     expect(screen.getByTestId('proceed-progress')).toBeInTheDocument();
     await wire.answer('stockalert', answers.ok({ is_logout: false }));
     fireEvent.click(screen.getByTestId('proceed'));
@@ -498,12 +464,12 @@ describe('proceed to payment', () => {
     await wire.answer('move-to-payment-method', answers.ok({}));
     await screen.findByTestId('page-PaymentMethodPage');
     // the payment page runs a check of its own on opening; the checkout below it sends nothing more
-    await waitFor(() => expect(wire.bodies('stockalert')).toHaveLength(2));
-    const checks = wire.bodies('stockalert').length;
+    await waitFor(() => expect(wire.texts('stockalert')).toHaveLength(2));
+    const checks = wire.texts('stockalert').length;
     fireEvent.click(screen.getByTestId('proceed'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(wire.bodies('stockalert')).toHaveLength(checks);
-    expect(wire.bodies('move-to-payment-method')).toHaveLength(1);
+    expect(wire.texts('stockalert')).toHaveLength(checks);
+    expect(wire.texts('move-to-payment-method')).toHaveLength(1);
     expect(screen.getAllByTestId('page-PaymentMethodPage')).toHaveLength(1);
   });
 
@@ -522,12 +488,12 @@ describe('proceed to payment', () => {
     const dialog = await screen.findByTestId('stock-alert-dialog');
     expect(within(dialog).getByText('Stock Alert')).toBeInTheDocument();
     expect(within(dialog).getByText('Sugar 1kg')).toBeInTheDocument();
-    const before = wire.bodies('cartlist').length;
+    const before = wire.texts('cartlist').length;
     await closeDialog();
-    await waitFor(() => expect(wire.bodies('cartlist')).toHaveLength(before + 1));
-    expect(wire.bodies('cartlist').at(-1)).toBe(json({ cart_id: 'CART-9', customer_id: '101', page_id: 'checkout' }));
+    await waitFor(() => expect(wire.texts('cartlist')).toHaveLength(before + 1));
+    expect(wire.texts('cartlist').at(-1)).toBe(json({ cart_id: 'CART-9', customer_id: '101', page_id: 'checkout' }));
     expect(screen.queryByTestId('stock-alert-dialog')).toBeNull();
-    expect(wire.bodies('move-to-payment-method')).toEqual([]);
+    expect(wire.texts('move-to-payment-method')).toEqual([]);
   });
 
   it('a stock answer asking for sign-out signs out and shows no dialog', async () => {
@@ -583,10 +549,7 @@ describe('failures', () => {
     ['basket load refused', 'cartlist', answers.refused('No basket.'), 'No basket.'],
     ['basket load unreadable', 'cartlist', answers.ok({ cartlist: 'lines' }), 'Failed to load'],
   ])('%s: the error view and its message; "Refresh" loads again', async (_case, failing, answer, message) => {
-    prefs = memoryPreferences({ user_data: json({ id: 101 }), cart_id: 'CART-9' });
-    setPreferences(prefs);
-    await Themes.init();
-    render(<AppNavigator root={<CheckOutPage />} />);
+    await renderPage(<CheckOutPage />, { session: { user_data: json({ id: 101 }), cart_id: 'CART-9' } });
     const good: Record<string, Record<string, unknown>> = {
       'address-list': addressAnswer([4, 7], [4], 4),
       checkout: checkoutAnswer(),
@@ -598,7 +561,7 @@ describe('failures', () => {
     await screen.findByTestId('error-screen');
     expect(messages).toContain(message);
     fireEvent.click(within(screen.getByTestId('error-screen')).getByText('Refresh'));
-    await waitFor(() => expect(wire.bodies('address-list')).toHaveLength(2));
+    await waitFor(() => expect(wire.texts('address-list')).toHaveLength(2));
   });
 
   it.each([
@@ -633,7 +596,7 @@ describe('failures', () => {
     expect(screen.getByText('Item SUGAR')).toBeInTheDocument();
     expect(screen.queryByTestId('page-PaymentMethodPage')).toBeNull();
     expect(screen.getByTestId('proceed')).toHaveTextContent('PROCEED TO PAYMENT');
-    if (path === 'cart-quantity-update') expect(wire.bodies('cartlist')).toHaveLength(1);
+    if (path === 'cart-quantity-update') expect(wire.texts('cartlist')).toHaveLength(1);
   });
 
   it('a failed forced sign-out shows the error text', async () => {

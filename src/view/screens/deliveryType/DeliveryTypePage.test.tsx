@@ -4,8 +4,9 @@ import { AddAddressUpdateParams } from '@model/body/addAddressUpdateParams';
 import type { AreaParams } from '@model/body/areaParams';
 import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
 import { ApiService } from '@util/service/apiService';
-import { answers, FakeWire } from '@tests/lifeCycleFixtures';
-import { dropTexts, endSession, loadTexts, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
+import { answers } from '@tests/lifeCycleFixtures';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { DeliveryTypePage, type DeliveryTypePageProps } from './DeliveryTypePage';
 
 // Pages open each other by name: the test sees the name and the arguments instead of a loaded page.
@@ -29,18 +30,17 @@ const customerCity = { ...cities, name: 'Aisha Nakato', mobile_code: '256', mobi
 const kampalaAreas = { area: [{ name: 'Kololo' }, { name: 'Ntinda' }] };
 const types = { addresstypes: [{ name: 'Personal' }, { name: 'Office' }, { name: 'Other' }] };
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let saved: AddAddressUpdateParams[];
 let areaAsked: AreaParams[];
 let pushed: Opened[];
 let replaced: Opened[];
 
 beforeEach(async () => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   saved = [];
   areaAsked = [];
-  await startSession({ user_data: JSON.stringify({ id: 41, name: 'Aisha' }), cart_id: 'cart-9' });
-  await loadTexts(english);
+  await startSession({ session: { user_data: JSON.stringify({ id: 41, name: 'Aisha' }), cart_id: 'cart-9' }, texts: english });
   useUserProvider.setState(userProviderDefaults());
   vi.spyOn(ApiService, 'selfPickUp').mockImplementation(() => wire.send('selfPickUp'));
   vi.spyOn(ApiService, 'cartList').mockImplementation(() => wire.send('cartList'));
@@ -59,7 +59,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   endSession();
-  dropTexts();
 });
 
 const flush = () => settle(5);
@@ -75,17 +74,17 @@ async function open(
 ) {
   render(<DeliveryTypePage {...props} />);
   await flush();
-  expect([...wire.sent].sort()).toEqual(['addressType', `area:${props.city ?? 'Kampala'}`, 'cartList', 'city', 'selfPickUp']);
+  expect([...wire.paths()].sort()).toEqual(['addressType', `area:${props.city ?? 'Kampala'}`, 'cartList', 'city', 'selfPickUp']);
   await act(async () => {
-    wire.answer('selfPickUp', answers.ok({ self_pickup: { line_list: ['Zandori store, Kampala'], title: 'Self Pickup', address_id: '1' } }));
-    wire.answer('cartList', answers.ok({ cartlist: [] }));
-    wire.answer('city', answers.ok(city));
-    wire.answer('addressType', answers.ok(addressTypes));
+    wire.answerNow('selfPickUp', answers.ok({ self_pickup: { line_list: ['Zandori store, Kampala'], title: 'Self Pickup', address_id: '1' } }));
+    wire.answerNow('cartList', answers.ok({ cartlist: [] }));
+    wire.answerNow('city', answers.ok(city));
+    wire.answerNow('addressType', answers.ok(addressTypes));
   });
   await flush();
   // the customer's own city may ask for its areas as well: answer every area request
   for (const asked of areaAsked) {
-    await act(async () => wire.answer(`area:${asked.parent_territory ?? 'Kampala'}`, answers.ok(kampalaAreas)));
+    await act(async () => wire.answerNow(`area:${asked.parent_territory ?? 'Kampala'}`, answers.ok(kampalaAreas)));
   }
   await flush();
 }
@@ -160,7 +159,7 @@ describe('opening', () => {
   ])('a %s opening load shows the error view and its message', async (_case, answer, message) => {
     render(<DeliveryTypePage prefilled={false} />);
     await flush();
-    await act(async () => wire.answer('city', answer));
+    await act(async () => wire.answerNow('city', answer));
     await flush();
     expect(screen.getByTestId('error-screen')).toBeInTheDocument();
     expect(snacks()).toEqual([message]);
@@ -266,7 +265,7 @@ describe('save', () => {
     await open({ ...stored, fromCheckout });
     fireEvent.click(screen.getByTestId('address-submit'));
     await flush();
-    await act(async () => wire.answer('save', answers.noResult()));
+    await act(async () => wire.answerNow('save', answers.noResult()));
     await flush();
     expect(replaced.map((p) => p.pageName)).toEqual([next]);
     expect(pushed).toEqual([]);
@@ -276,7 +275,7 @@ describe('save', () => {
     await open({ ...stored, fromCheckout: false });
     fireEvent.click(screen.getByTestId('address-submit'));
     await flush();
-    await act(async () => wire.answer('save', answers.ok({})));
+    await act(async () => wire.answerNow('save', answers.ok({})));
     await flush();
     expect(replaced).toEqual([]);
     expect(screen.getByTestId('address-submit')).toBeInTheDocument();
@@ -301,7 +300,7 @@ describe('save', () => {
     type('landmark-field', 'Blue gate');
     fireEvent.click(screen.getByTestId('address-submit'));
     await flush();
-    await act(async () => wire.answer('save', answer));
+    await act(async () => wire.answerNow('save', answer));
     await flush();
     expect(snacks()).toEqual([message]);
     expect(replaced).toEqual([]);
@@ -322,10 +321,10 @@ describe('city and area', () => {
     await flush();
     expect(areaAsked.map((a) => a.parent_territory)).toEqual(['Entebbe', 'Jinja', 'Kampala']);
 
-    await act(async () => wire.answer('area:Kampala', answers.ok(kampalaAreas)));
+    await act(async () => wire.answerNow('area:Kampala', answers.ok(kampalaAreas)));
     await flush();
     // the Jinja answer arrives last: it belongs to a city already left, so it is dropped, failure and all
-    await act(async () => wire.answer('area:Jinja', answers.refused('Jinja is closed')));
+    await act(async () => wire.answerNow('area:Jinja', answers.refused('Jinja is closed')));
     await flush();
     const area = screen.getByTestId('area-field') as HTMLSelectElement;
     expect(area.value).toBe('');
@@ -342,7 +341,7 @@ describe('city and area', () => {
     await open({ ...stored, area: undefined });
     choose('city-field', 'Kampala');
     await flush();
-    await act(async () => wire.answer('area:Kampala', answers.ok({ area: [{ name: 'Kololo' }, {}] })));
+    await act(async () => wire.answerNow('area:Kampala', answers.ok({ area: [{ name: 'Kololo' }, {}] })));
     await flush();
     const area = screen.getByTestId('area-field') as HTMLSelectElement;
     fireEvent.change(area, { target: { selectedIndex: 1 } });
@@ -396,8 +395,8 @@ describe('leaving the form', () => {
     await flush();
     view.unmount();
     await act(async () => {
-      wire.answer('city', answers.refused('late'));
-      wire.answer('area:Entebbe', answers.failed());
+      wire.answerNow('city', answers.refused('late'));
+      wire.answerNow('area:Entebbe', answers.failed());
     });
     await flush();
     expect(snacks()).toEqual([]);

@@ -6,7 +6,7 @@ import { fakeNetwork, setNetwork } from '@platform/network';
 import { useGoogleProvider } from '@provider/googleProvider';
 import { navigator } from '@view/navigation/navigator';
 import { resetSnackBars } from '@tests/lifeCycleFixtures';
-import { recordMoves, settle, snackTexts, type Opened } from '@tests/pageSession';
+import { endSession, recordMoves, settle, snackTexts, type Opened } from '@tests/pageSession';
 import type { FoundPlace, Prediction } from './googleWebService';
 import { resetMapSession } from './mapSession';
 import type { LatLng, MapController, MapViewProps } from './MapView';
@@ -105,9 +105,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   setGeolocation(null);
-  setNetwork(null);
+  endSession();
 });
 
 const flush = () => settle(8);

@@ -4,7 +4,10 @@ import { handleBackPress } from '@view/navigation/backKey';
 import { useCartCount } from '@provider/cartCount';
 import { useUserProvider } from '@provider/userProvider';
 import { Themes } from '@util/helper/themes';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
+import { failed, ok, okWithout, refused } from '@tests/lifeCycleFixtures';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { HomeScreen } from './HomeScreen';
 
 setupIonicReact({ mode: 'md' });
@@ -45,17 +48,17 @@ const profileAnswer = (over: Record<string, unknown> = {}, top: Record<string, u
   ...top,
 });
 
-let env: Env & { stop(): void };
-beforeEach(() => {
-  env = catalogueEnv();
+let env: Session;
+beforeEach(async () => {
+  env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
 });
-afterEach(() => env.stop());
+afterEach(endSession);
 
 const guest = { cart_id: 'CART-G' };
-const signedIn = { user_data: customer(), cart_id: 'CART-OLD' };
+const signedIn = { user_data: catalogueCustomer(), cart_id: 'CART-OLD' };
 
 async function openHome(stored: Record<string, string> = guest) {
-  await showPage(env, <HomeScreen />, stored, 'page-HomeScreen');
+  await renderPage(<HomeScreen />, { dialogs: true, session: stored, shows: 'page-HomeScreen' });
 }
 
 async function openWithFeed(stored: Record<string, string> = guest, answer = homeAnswer()) {
@@ -69,7 +72,7 @@ async function openWithFeed(stored: Record<string, string> = guest, answer = hom
 describe('home page loads', () => {
   it('a guest sends "null" and the stored basket id; the feed shows every section in order', async () => {
     await openWithFeed();
-    expect(env.wire.bodies('home')).toEqual(['{"customer_id":"null","cart_id":"CART-G"}']);
+    expect(env.wire.texts('home')).toEqual(['{"customer_id":"null","cart_id":"CART-G"}']);
     expect(env.wire.paths()).toEqual(['home']);
     const feed = screen.getByTestId('home-feed');
     const order = Array.from(feed.querySelectorAll('[data-testid]'))
@@ -94,17 +97,17 @@ describe('home page loads', () => {
   it('without a stored basket id the guest sends JSON null', async () => {
     await openHome({});
     await env.wire.next('home');
-    expect(env.wire.bodies('home')).toEqual(['{"customer_id":"null","cart_id":null}']);
+    expect(env.wire.texts('home')).toEqual(['{"customer_id":"null","cart_id":null}']);
   });
 
   it.each([
-    ['with a basket id on the record', customer(), 'CART-41'],
-    ['without one', customer({ cart_id: undefined }), ''],
+    ['with a basket id on the record', catalogueCustomer(), 'CART-41'],
+    ['without one', catalogueCustomer({ cart_id: undefined }), ''],
   ])('a signed-in customer %s: the home request keeps the old basket id, then the record’s is stored', async (_case, record, stored) => {
     await openHome({ user_data: record, cart_id: 'CART-OLD' });
     await env.wire.next('customer_details');
-    expect(env.wire.bodies('home')).toEqual(['{"customer_id":"41","cart_id":"CART-OLD"}']);
-    expect(env.wire.bodies('customer_details')).toEqual(['{"customer_id":"41"}']);
+    expect(env.wire.texts('home')).toEqual(['{"customer_id":"41","cart_id":"CART-OLD"}']);
+    expect(env.wire.texts('customer_details')).toEqual(['{"customer_id":"41"}']);
     await waitFor(() => expect(env.prefs.entries.get('cart_id')).toBe(stored));
   });
 
@@ -307,7 +310,7 @@ describe('home card hearts', () => {
     await env.wire.next('wishlist-add');
     fireEvent.click(heart());
     await env.wire.answer('wishlist-add', ok({}, 'Added'));
-    expect(env.wire.bodies('wishlist-add')).toEqual(['{"item_code":"A1","customer_id":"41","qunatity":"1"}']);
+    expect(env.wire.texts('wishlist-add')).toEqual(['{"item_code":"A1","customer_id":"41","qunatity":"1"}']);
     expect(env.wire.paths().filter((p) => p.startsWith('wishlist'))).toEqual(['wishlist-add']);
     expect(wished()).toBe(true);
     expect(env.messages).toEqual(['Translation not found for key: Added to wishlist']);
@@ -322,7 +325,7 @@ describe('home card hearts', () => {
     fireEvent.click(heart());
     await waitFor(() => expect(wished()).toBe(false));
     await env.wire.answer('wishlist-remove', answer);
-    expect(env.wire.bodies('wishlist-remove')).toEqual(['{"customer_id":"41","item_code":"A1"}']);
+    expect(env.wire.texts('wishlist-remove')).toEqual(['{"customer_id":"41","item_code":"A1"}']);
     await waitFor(() => expect(wished()).toBe(true));
     expect(env.messages).toEqual(messages);
   });
@@ -368,7 +371,7 @@ describe('e-mail verification prompt', () => {
     await openPrompt();
     fireEvent.click(screen.getByText('No,Remove my email id'));
     await env.wire.answer('noRemoveemailId', refused('Could not remove'));
-    expect(env.wire.bodies('noRemoveemailId')).toEqual(['{"customer_id":"41"}']);
+    expect(env.wire.texts('noRemoveemailId')).toEqual(['{"customer_id":"41"}']);
     expect(screen.queryByTestId('email-prompt')).not.toBeInTheDocument();
     expect(env.messages).toEqual(['Could not remove']);
   });
@@ -391,7 +394,7 @@ describe('e-mail verification prompt', () => {
     fireEvent.click(within(dialog).getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('email-code-dialog')).not.toBeInTheDocument());
     expect(screen.getByTestId('home-feed')).toBeInTheDocument();
-    expect(env.wire.bodies('sendEmailverification')).toEqual([
+    expect(env.wire.texts('sendEmailverification')).toEqual([
       '{"customer_id":"41","token":"","customer_otp":""}',
       '{"customer_id":"41","token":"T-1","customer_otp":"9999"}',
     ]);
@@ -411,13 +414,13 @@ describe('e-mail verification prompt', () => {
 
     // pull-to-refresh brings the prompt back while the server still says unverified
     useUserProvider.setState({ homePageModel: undefined });
-    env.stop();
-    env = catalogueEnv();
+    endSession();
+    env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
     await openPrompt();
     fireEvent.click(screen.getAllByText('Yes,Verify Email').at(-1)!);
     await env.wire.answer('sendEmailverification', ok({ token: 'T-2' }));
     dialog = (await screen.findAllByTestId('email-code-dialog')).at(-1)!;
     expect((within(dialog).getByLabelText('OTP Code') as HTMLInputElement).value).toBe('');
-    expect(env.wire.bodies('sendEmailverification')).toEqual(['{"customer_id":"41","token":"","customer_otp":""}']);
+    expect(env.wire.texts('sendEmailverification')).toEqual(['{"customer_id":"41","token":"","customer_otp":""}']);
   });
 });

@@ -10,7 +10,9 @@ import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
 import { resetThemesView, Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
-import { answers, FakeWire, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { answers, resetSnackBars } from '@tests/lifeCycleFixtures';
+import { endSession } from '@tests/pageSession';
+import { FakeTransport } from '@tests/fakeTransport';
 import { LoginPage } from './LoginPage';
 
 // the page opens others by name; the test sees the name and the props
@@ -22,7 +24,7 @@ setupIonicReact({ mode: 'md' });
 
 const customer = { id: 41, name: 'Amina', mobile_code: 256, mobile_number: '772100200', is_sales: false, password: 'never-kept' };
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let prefs: MemoryPreferences;
 let vault: MemorySecureStore;
 let sent: Record<string, unknown>[];
@@ -44,7 +46,7 @@ async function open(props: { isSales?: boolean } = {}, stored: Record<string, st
 }
 
 beforeEach(() => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   sent = [];
   moves = [];
   vault = memorySecureStore();
@@ -64,10 +66,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  setPreferences(null);
   setSecureStore(null);
-  resetThemesView();
+  endSession();
 });
 
 describe('the form checks, in their order', () => {
@@ -148,7 +148,7 @@ describe('the sign-in request', () => {
     await settle();
     expect(sent).toHaveLength(1);
 
-    await act(async () => wire.answer('login', answers.failed()));
+    await act(async () => wire.answerNow('login', answers.failed()));
     await settle();
     expect(snack()).toBe('Failed to load');
     expect(screen.queryByTestId('login-progress')).toBeNull();
@@ -177,7 +177,7 @@ describe('the sign-in answer', () => {
     ['a customer that is not an object', answers.ok({ customer: 'Amina' }), null],
   ])('%s: stays on the form, stores nothing', async (_case, answer, message) => {
     await signIn();
-    await act(async () => wire.answer('login', answer));
+    await act(async () => wire.answerNow('login', answer));
     await settle();
     expect(snack()).toBe(message);
     expect(prefs.entries.has('user_data')).toBe(false);
@@ -192,7 +192,7 @@ describe('the sign-in answer', () => {
   ])('%s lands on the page its record says, as the only page', async (_case, props, isSales, landing) => {
     useUserProvider.setState({ homePageModel: { banners: [] } as never });
     await signIn(props);
-    await act(async () => wire.answer('login', answers.ok({ customer: { ...customer, is_sales: isSales } })));
+    await act(async () => wire.answerNow('login', answers.ok({ customer: { ...customer, is_sales: isSales } })));
     await settle();
     expect(moves).toEqual([{ how: 'setRoot', name: landing }]);
     const stored = JSON.parse(prefs.entries.get('user_data') ?? '{}');
@@ -205,7 +205,7 @@ describe('the sign-in answer', () => {
     await signIn();
     const setString = prefs.setString;
     prefs.setString = (key, value) => (key === 'user_data' ? Promise.reject(new Error('disk full')) : setString(key, value));
-    await act(async () => wire.answer('login', answers.ok({ customer })));
+    await act(async () => wire.answerNow('login', answers.ok({ customer })));
     await settle();
     expect(snack()).toBe('Failed to load');
     expect(moves).toEqual([]);
@@ -215,7 +215,7 @@ describe('the sign-in answer', () => {
   it('an answer that arrives after the page was left stores nothing and opens nothing', async () => {
     const view = await signIn();
     view.unmount();
-    await act(async () => wire.answer('login', answers.ok({ customer })));
+    await act(async () => wire.answerNow('login', answers.ok({ customer })));
     await settle();
     expect(prefs.entries.has('user_data')).toBe(false);
     expect(moves).toEqual([]);
@@ -259,7 +259,7 @@ describe('remember me', () => {
     type('login-password', 'pw');
     fireEvent.click(screen.getByTestId('login-submit'));
     await settle();
-    await act(async () => wire.answer('login', answers.ok({ customer })));
+    await act(async () => wire.answerNow('login', answers.ok({ customer })));
     await settle();
     expect(Object.fromEntries(prefs.entries)).toMatchObject({ remember_me: 'false', email: '', phone: '', loginTab: '1' });
     expect(vault.entries.has('password')).toBe(false);

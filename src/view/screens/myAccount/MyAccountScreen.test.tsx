@@ -7,7 +7,9 @@ import { settings } from '@util/helper/settings';
 import { handleBackPress } from '@view/navigation/backKey';
 import { navigator } from '@view/navigation/navigator';
 import { answers } from '@tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { customer } from '@tests/sessionFixtures';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const profileAnswer = (over: Record<string, unknown> = {}) =>
@@ -15,21 +17,21 @@ const profileAnswer = (over: Record<string, unknown> = {}) =>
 const helpAnswer = (help: unknown[] = [{ title: 'How to pay', web_url: 'http://127.0.0.1:8787/webview/faqs#pay' }]) => answers.ok({ help });
 const noAlert = () => answers.ok({ is_logout: false, has_alert: false, alert: [] });
 
-let f: Frame;
-beforeEach(() => {
-  f = setUpFrame();
+let f: Session;
+beforeEach(async () => {
+  f = await startSession();
 });
 afterEach(() => {
   setShareSheet(null);
   setStoreReview(null);
-  f.done();
+  endSession();
 });
 
 /** Opens the page for `user_data` (none: a guest) and answers its three opening loads. */
 async function openAccount(userData: string | null = customer(), loads = { profile: profileAnswer(), help: helpAnswer(), stock: noAlert() }) {
   const stored: Record<string, string> = { cart_id: 'CART-9', zandori_token: 'push-1', email: 'a@b.c', phone: '772100200', remember_me: 'true' };
   if (userData !== null) stored.user_data = userData;
-  await openApp(f, <MyAccountScreen />, stored);
+  await renderPage(<MyAccountScreen />, { session: stored });
   await screen.findByTestId('page-MyAccountScreen');
   await f.wire.answer('customer_details', loads.profile);
   await f.wire.answer('help_data', loads.help);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useUserProvider } from '@provider/userProvider';
 import { answers } from '@tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { customer } from '@tests/sessionFixtures';
 import { NotificationPage } from './NotificationPage';
 import { orderIdOf, wholeCustomerId } from './notificationTarget';
 
@@ -17,15 +19,15 @@ const note = (id: number, over: Record<string, unknown> = {}) => ({
 const pageAnswer = (ids: number[], pagecount: number, over: Record<string, unknown> = {}) =>
   answers.ok({ notifications: ids.map((id) => note(id, over)), pagecount });
 
-let f: Frame;
-beforeEach(() => {
-  f = setUpFrame();
+let f: Session;
+beforeEach(async () => {
+  f = await startSession();
 });
-afterEach(() => f.done());
+afterEach(endSession);
 
 async function openNotifications(customerId = '101', count = 5) {
   useUserProvider.getState().set({ notificationCount: count, notifications: [note(99)] as never });
-  await openApp(f, <NotificationPage customerId={customerId} />, { user_data: customer() });
+  await renderPage(<NotificationPage customerId={customerId} />, { session: { user_data: customer() } });
   await screen.findByTestId('page-NotificationPage');
 }
 

@@ -7,7 +7,8 @@ import { ApiService } from '@util/service/apiService';
 import { DialogHost } from '@view/navigation/DialogHost';
 import { navigator } from '@view/navigation/navigator';
 import { closeAllOverlays } from '@view/navigation/overlayStore';
-import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { answers } from '@tests/lifeCycleFixtures';
+import { FakeTransport } from '@tests/fakeTransport';
 import { endSession, recordMoves, settle, snackTexts, startSession } from '@tests/pageSession';
 import { OrderDetails } from './OrderDetails';
 
@@ -53,16 +54,16 @@ const order = (over: Record<string, unknown> = {}) => ({
 });
 const reasons = [{ name: 'Ordered by mistake' }, { name: 'Delivery too late' }, { name: 'Other' }];
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let loads: Record<string, unknown>[];
 let cancels: Record<string, unknown>[];
 let pushed: unknown[];
 
 beforeEach(async () => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   loads = [];
   cancels = [];
-  await startSession({ user_data: JSON.stringify({ id: 101, name: 'Amina' }) });
+  await startSession({ session: { user_data: JSON.stringify({ id: 101, name: 'Amina' }) } });
   useUserProvider.setState(userProviderDefaults());
   vi.spyOn(ApiService, 'ordersDetails').mockImplementation((body) => {
     loads.push(OrdersDetailsParams.toJson(body));
@@ -88,8 +89,8 @@ const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
   await flush();
 };
-const reply = async (name: string, answer: Parameters<FakeWire['answer']>[1]) => {
-  await act(async () => wire.answer(name, answer));
+const reply = async (name: string, answer: Parameters<FakeTransport['answer']>[1]) => {
+  await act(async () => wire.answerNow(name, answer));
   await flush();
 };
 const rowValue = (label: string) => {

@@ -3,7 +3,9 @@ import type { Orders } from '@model/response/ordersListModel';
 import { useUserProvider } from '@provider/userProvider';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { answers } from '@tests/lifeCycleFixtures';
-import { customer, openApp, setUpFrame, type Frame } from '@tests/sessionFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { customer } from '@tests/sessionFixtures';
 import { statusColor } from './OrderEntry';
 import { OrdersPage, type OrdersPageProps } from './OrdersPage';
 
@@ -21,14 +23,14 @@ const order = (id: number, over: Partial<Orders> = {}) => ({
 const listAnswer = (ids: number[], pagecount?: number) =>
   answers.ok({ orders: ids.map((id) => order(id)), ...(pagecount === undefined ? {} : { pagination: { pagecount } }) });
 
-let f: Frame;
-beforeEach(() => {
-  f = setUpFrame();
+let f: Session;
+beforeEach(async () => {
+  f = await startSession();
 });
-afterEach(() => f.done());
+afterEach(endSession);
 
 async function openOrders(props: OrdersPageProps = { customerId: '101' }) {
-  await openApp(f, <OrdersPage {...props} />, { user_data: customer(), cart_id: 'CART-9' });
+  await renderPage(<OrdersPage {...props} />, { session: { user_data: customer(), cart_id: 'CART-9' } });
   await screen.findByTestId('page-OrdersPage');
 }
 
@@ -293,7 +295,7 @@ describe('My Orders and an order whose fate was left open', () => {
 
   /** Opens the page with the submission stored; the page's own list and the check's are both answered. */
   async function openWithSubmission(detail: ReturnType<typeof details>) {
-    await openApp(f, <OrdersPage customerId="101" />, { user_data: customer(), cart_id: 'CART-9', open_submission: openSubmission });
+    await renderPage(<OrdersPage customerId="101" />, { session: { user_data: customer(), cart_id: 'CART-9', open_submission: openSubmission } });
     await f.wire.answer('orders', listAnswer([7, 6]));
     await f.wire.answer('orders', listAnswer([7, 6]));
     await f.wire.answer('ordersdetails', detail);

@@ -14,7 +14,8 @@ import { navigator } from '@view/navigation/navigator';
 import { closeAllOverlays } from '@view/navigation/overlayStore';
 import { PageScope } from '@view/navigation/PageScope';
 import { pageStack } from '@view/navigation/pageStack';
-import { answers, FakeWire } from '@tests/lifeCycleFixtures';
+import { answers } from '@tests/lifeCycleFixtures';
+import { FakeTransport } from '@tests/fakeTransport';
 import { endSession, recordMoves, settle, snackTexts, startSession, type Opened } from '@tests/pageSession';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { ORDER_FOUND_PLACED, UNDER_CONSTRUCTION } from './PaymentDialogs';
@@ -47,7 +48,7 @@ const orderDetails = (customerId = 101) =>
   answers.ok({ order: { customer_id: customerId, total: '52000.00', items: [{ item_code: 'ZO10001', uom: 'Kg', order_quantity: 2 }] } });
 const noAlert = { is_logout: false, has_alert: false, alert: [] };
 
-let wire: FakeWire;
+let wire: FakeTransport;
 let submitted: Record<string, unknown>[];
 let codeAsked: string[];
 let pushed: Opened[];
@@ -66,7 +67,7 @@ const listing = (...ids: number[]) =>
 const olderOrders = () => listing(5011, 4990);
 
 beforeEach(async () => {
-  wire = new FakeWire();
+  wire = new FakeTransport();
   submitted = [];
   codeAsked = [];
   loadBodies = [];
@@ -74,7 +75,7 @@ beforeEach(async () => {
   holdOrders = false;
   basketNow = null;
   detailsAsked = [];
-  await startSession({ user_data: JSON.stringify(customer), cart_id: 'cart-9' });
+  await startSession({ session: { user_data: JSON.stringify(customer), cart_id: 'cart-9' } });
   useUserProvider.setState({ ...userProviderDefaults(), homePageModel: { cart_count: 3 } as HomePageModel });
   vi.spyOn(ApiService, 'cartList').mockImplementation((body) => {
     loadBodies.push(CartListParams.toJson(body));
@@ -126,8 +127,8 @@ const typeInto = async (testId: string, value: string) => {
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
   await flush();
 };
-const reply = async (name: string, answer: Parameters<FakeWire['answer']>[1]) => {
-  await act(async () => wire.answer(name, answer));
+const reply = async (name: string, answer: Parameters<FakeTransport['answer']>[1]) => {
+  await act(async () => wire.answerNow(name, answer));
   await flush();
 };
 
@@ -140,7 +141,7 @@ async function open(payment = paymentAnswer()) {
     </>,
   );
   await flush();
-  expect([...wire.sent].sort()).toEqual(['cartList', 'paymentMethod', 'stockAlert']);
+  expect([...wire.paths()].sort()).toEqual(['cartList', 'paymentMethod', 'stockAlert']);
   await reply('cartList', answers.ok(basket));
   await reply('paymentMethod', answers.ok(payment));
   await reply('stockAlert', answers.ok(noAlert));
@@ -345,9 +346,9 @@ describe('payment page: mobile money', () => {
     expect(screen.getByTestId('waiting-dialog')).toBeInTheDocument();
     expect(useUserProvider.getState().isLoaderAlertOpen).toBe(true);
     await reply('verify', verifying('PENDING', 'waiting'));
-    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(1);
+    expect(wire.paths().filter((n) => n === 'verify')).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(2);
+    expect(wire.paths().filter((n) => n === 'verify')).toHaveLength(2);
     await reply('verify', verifying('SUCCESSFUL', 'Payment received.'));
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
     expect(screen.getByTestId('order-placed-dialog').textContent).toContain('PAYMENT RECEIVED.');
@@ -369,7 +370,7 @@ describe('payment page: mobile money', () => {
     expect(screen.getByTestId('still-pending-dialog')).toBeInTheDocument();
     expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
     expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
-    const asked = wire.sent.filter((n) => n === 'verify').length;
+    const asked = wire.paths().filter((n) => n === 'verify').length;
     expect(asked).toBeGreaterThan(55);
     expect(asked).toBeLessThan(65);
     await tap(screen.getByText('MY ORDERS'));
@@ -400,7 +401,7 @@ describe('payment page: mobile money', () => {
     await reply('verify', verifying('SUCCESSFUL', 'Payment received.'));
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
-    expect(wire.sent.filter((n) => n === 'verify')).toHaveLength(1);
+    expect(wire.paths().filter((n) => n === 'verify')).toHaveLength(1);
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(roots).toEqual([]);
   });
@@ -539,7 +540,7 @@ describe('payment page: an order whose answer was lost', () => {
     if (button === 'PAY NOW') {
       // as if its answer had come: the payment is verified behind the waiting dialog
       expect(screen.getByTestId('waiting-dialog')).toBeInTheDocument();
-      expect(wire.sent).toContain('verify');
+      expect(wire.paths()).toContain('verify');
       await reply('verify', verifying('SUCCESSFUL', 'Payment received'));
       expect(screen.queryByTestId('waiting-dialog')).toBeNull();
       expect(screen.getByTestId('placed-order-no').textContent).toBe('ZO-5012');

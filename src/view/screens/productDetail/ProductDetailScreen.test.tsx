@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { useCartCount } from '@provider/cartCount';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
+import { failed, ok, okWithout, refused } from '@tests/lifeCycleFixtures';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 setupIonicReact({ mode: 'md' });
@@ -28,16 +31,16 @@ const productAnswer = (over: Record<string, unknown> = {}) => ({
   suggestion: [],
 });
 
-let env: Env & { stop(): void };
-beforeEach(() => {
-  env = catalogueEnv();
+let env: Session;
+beforeEach(async () => {
+  env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
 });
-afterEach(() => env.stop());
+afterEach(endSession);
 
 const guest = { cart_id: 'CART-G' };
 
 async function openProduct(stored: Record<string, string> = guest, itemCode: string | null = 'P1', answer = productAnswer()) {
-  await showPage(env, <ProductDetailScreen itemCode={itemCode} />, stored, 'page-ProductDetailScreen');
+  await renderPage(<ProductDetailScreen itemCode={itemCode} />, { dialogs: true, session: stored, shows: 'page-ProductDetailScreen' });
   await env.wire.answer('productdetails', ok(answer));
   await env.wire.answer('stockalert', ok({ is_logout: false, has_alert: false }));
   await screen.findByText('Basmati Rice');
@@ -54,7 +57,7 @@ describe('product page loads', () => {
     ['without a result', okWithout()],
     ['without its product', ok({ has_similar_product: false, suggestion: [] })],
   ])('an answer %s shows the error view and no ADD TO CART; Refresh shows the product', async (_case, answer) => {
-    await showPage(env, <ProductDetailScreen itemCode="P1" />, guest, 'page-ProductDetailScreen');
+    await renderPage(<ProductDetailScreen itemCode="P1" />, { dialogs: true, session: guest, shows: 'page-ProductDetailScreen' });
     await env.wire.answer('productdetails', answer);
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
@@ -68,12 +71,12 @@ describe('product page loads', () => {
 
   it.each([
     ['a guest', guest, 'P1', '{"item_code":"P1","customer_id":"0"}'],
-    ['a signed-in customer', { user_data: customer() }, 'P1', '{"item_code":"P1","customer_id":"41"}'],
+    ['a signed-in customer', { user_data: catalogueCustomer() }, 'P1', '{"item_code":"P1","customer_id":"41"}'],
     ['an opener without item code', guest, null, '{"item_code":"null","customer_id":"0"}'],
   ])('%s asks for the product and runs the stock check', async (_case, stored, code, body) => {
-    await showPage(env, <ProductDetailScreen itemCode={code} />, stored, 'page-ProductDetailScreen');
+    await renderPage(<ProductDetailScreen itemCode={code} />, { dialogs: true, session: stored, shows: 'page-ProductDetailScreen' });
     await env.wire.next('stockalert');
-    expect(env.wire.bodies('productdetails')).toEqual([body]);
+    expect(env.wire.texts('productdetails')).toEqual([body]);
   });
 
   it('shows the texts, the first unit chosen, its display price and the last unit’s currency', async () => {
@@ -91,7 +94,7 @@ describe('product page loads', () => {
     ['lost in transport', failed(), 'Failed to load'],
     ['unreadable', ok({ product: { uom: 'Kg' } }), 'Failed to load'],
   ])('a product answer that is %s turns the page into the error view', async (_case, answer, message) => {
-    await showPage(env, <ProductDetailScreen itemCode="P1" />, guest, 'page-ProductDetailScreen');
+    await renderPage(<ProductDetailScreen itemCode="P1" />, { dialogs: true, session: guest, shows: 'page-ProductDetailScreen' });
     await env.wire.answer('productdetails', answer);
     expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
     expect(env.messages).toContain(message);
@@ -109,7 +112,7 @@ describe('product page loads', () => {
     fireEvent.click(within(view).getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByTestId('page-ImageDetailedView')).not.toBeInTheDocument());
     expect(screen.getByText('Basmati Rice')).toBeInTheDocument();
-    expect(env.wire.bodies('productdetails')).toHaveLength(1);
+    expect(env.wire.texts('productdetails')).toHaveLength(1);
   });
 });
 
@@ -164,12 +167,12 @@ describe('adding to the basket', () => {
     add();
     add();
     await env.wire.answer('cart-add', ok({ cart_id: 'CART-NEW' }, 'Added to cart'));
-    expect(env.wire.bodies('cart-add')).toEqual([
+    expect(env.wire.texts('cart-add')).toEqual([
       '{"item_code":"P1","cart_id":"CART-G","quantity":"1","uom":"Kg","customer_id":"null","api_type":"MOBILE APPLICATION"}',
     ]);
     expect(env.prefs.entries.get('cart_id')).toBe('CART-NEW');
     await env.wire.answer('cartlist', ok({ cartlist: [{ item_code: 'P1' }, { item_code: 'P2' }] }));
-    expect(env.wire.bodies('cartlist')).toEqual(['{"cart_id":"CART-NEW","customer_id":"null","page_id":"cartList"}']);
+    expect(env.wire.texts('cartlist')).toEqual(['{"cart_id":"CART-NEW","customer_id":"null","page_id":"cartList"}']);
     await waitFor(() => expect(screen.getByTestId('product-cart-badge')).toHaveTextContent('2'));
     expect(useCartCount.getState().cartCount).toBe(2);
     expect(env.messages).toEqual(['Added to cart']);
@@ -177,20 +180,20 @@ describe('adding to the basket', () => {
     fireEvent.click(tiles()[2]);
     add();
     await env.wire.next('cart-add');
-    expect(env.wire.bodies('cart-add')[1]).toBe(
+    expect(env.wire.texts('cart-add')[1]).toBe(
       '{"item_code":"P1","cart_id":"CART-NEW","quantity":"1","uom":"Box","customer_id":"null","api_type":"MOBILE APPLICATION"}',
     );
   });
 
   it.each([
-    ['with a basket on the record', customer(), '"cart_id":"CART-41"', 'CART-41'],
-    ['without one', customer({ cart_id: undefined }), '"cart_id":"CART-G"', 'CART-NEW'],
+    ['with a basket on the record', catalogueCustomer(), '"cart_id":"CART-41"', 'CART-41'],
+    ['without one', catalogueCustomer({ cart_id: undefined }), '"cart_id":"CART-G"', 'CART-NEW'],
   ])('a signed-in customer %s keeps a basket after the addition', async (_case, record, sent, stored) => {
     await openProduct({ user_data: record, cart_id: 'CART-G' });
     add();
     await env.wire.answer('cart-add', ok({ cart_id: 'CART-NEW' }, 'Added'));
-    expect(env.wire.bodies('cart-add')[0]).toContain(sent);
-    expect(env.wire.bodies('cart-add')[0]).toContain('"customer_id":"41"');
+    expect(env.wire.texts('cart-add')[0]).toContain(sent);
+    expect(env.wire.texts('cart-add')[0]).toContain('"customer_id":"41"');
     expect(env.prefs.entries.get('cart_id')).toBe(stored);
   });
 
@@ -215,7 +218,7 @@ describe('adding to the basket', () => {
     expect(env.messages).toEqual([]);
     add();
     await env.wire.next('cart-add');
-    expect(env.wire.bodies('cart-add')).toHaveLength(2);
+    expect(env.wire.texts('cart-add')).toHaveLength(2);
   });
 });
 
@@ -229,7 +232,7 @@ describe('out-of-stock reminders', () => {
     expect(offer).toHaveTextContent('Do you want to notify this item ?');
     fireEvent.click(within(offer).getByText('Yes'));
     await env.wire.answer('outofstockReminder', ok({}, 'We will let you know'));
-    expect(env.wire.bodies('outofstockReminder')).toEqual(['{"item_code":"P1","uom":"Bag","customer_id":"null"}']);
+    expect(env.wire.texts('outofstockReminder')).toEqual(['{"item_code":"P1","uom":"Bag","customer_id":"null"}']);
     const done = await screen.findByText('We will let you know');
     fireEvent.click(within(done.closest('[data-testid="alert-dialog"]') as HTMLElement).getByText('Ok'));
     await waitFor(() => expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument());
@@ -260,7 +263,7 @@ describe('out-of-stock reminders', () => {
 
 describe('stock check on the product page', () => {
   it('an alert opens the dialog over the product', async () => {
-    await showPage(env, <ProductDetailScreen itemCode="P1" />, guest, 'page-ProductDetailScreen');
+    await renderPage(<ProductDetailScreen itemCode="P1" />, { dialogs: true, session: guest, shows: 'page-ProductDetailScreen' });
     await env.wire.answer('productdetails', ok(productAnswer()));
     await env.wire.answer('stockalert', ok({ has_alert: true, alert: [{ item_name: 'Milk', uom: 'L', order_qty: 2, available_qty: 0, status: 'Out' }] }));
     expect(await screen.findByTestId('stock-alert-dialog')).toHaveTextContent('Milk');

@@ -8,11 +8,13 @@ import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { answers } from '@tests/lifeCycleFixtures';
-import { BodyWire, customerRecord, endSession, freshSession, snackTexts } from '@tests/standalonePage';
+import { FakeTransport } from '@tests/fakeTransport';
+import { endSession, snackTexts, startSession } from '@tests/pageSession';
+import { catalogueTexts, customerRecord, storedCustomer } from '@tests/sessionFixtures';
 import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { listenToWishlist } from '@util/helper/productWishlistEvents';
 
-let wire: BodyWire;
+let wire: FakeTransport;
 
 type PageElement = { props: { children: { type: unknown; props: Record<string, unknown> } } };
 const opened = (move: 'push' | 'replace') =>
@@ -25,8 +27,8 @@ const opened = (move: 'push' | 'replace') =>
   });
 
 beforeEach(async () => {
-  await freshSession();
-  wire = new BodyWire();
+  await startSession({ texts: catalogueTexts });
+  wire = new FakeTransport();
   vi.spyOn(ApiService, 'wishListAdd').mockImplementation((body) => wire.send('wishlist-add', WishListAddParams.toJson(body)));
   vi.spyOn(ApiService, 'wishListRemove').mockImplementation((body) => wire.send('wishlist-remove', WishListRemoveParams.toJson(body)));
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -90,7 +92,7 @@ describe('product heart and wishlist button', () => {
   });
 
   it('changes only when the server accepts, tells the page and the grids, and shows the message as it came', async () => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     const announced: [string, boolean][] = [];
     const stop = listenToWishlist((code, flag) => announced.push([code, flag]));
     const onWishlistChanged = show('heart', { userData: customerRecord as ProductExtrasProps['userData'] });
@@ -99,7 +101,7 @@ describe('product heart and wishlist button', () => {
     fireEvent.click(screen.getByTestId('product-heart'));
     await act(async () => undefined);
     expect(wire.sent).toHaveLength(1);
-    expect(wire.last('wishlist-add').body).toEqual({ item_code: 'RICE-5', customer_id: '101', qunatity: '1' });
+    expect(wire.last('wishlist-add').json).toEqual({ item_code: 'RICE-5', customer_id: '101', qunatity: '1' });
     expect(onWishlistChanged).not.toHaveBeenCalled();
     await act(async () => wire.answerAll('wishlist-add', { responseModel: { response: { status: true, message: 'Item saved for later' }, result: { id: 1 } } }));
     expect(onWishlistChanged).toHaveBeenCalledWith(true);
@@ -112,7 +114,7 @@ describe('product heart and wishlist button', () => {
     ['refused', answers.refused('Try again later'), ['Try again later']],
     ['failed', answers.failed(), []],
   ])('a %s removal changes nothing', async (_case, answer, snacks) => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     const onWishlistChanged = vi.fn();
     render(<ProductExtras slot="wishlistButton" details={details(true)} itemCode="RICE-5" userData={customerRecord as ProductExtrasProps['userData']} onWishlistChanged={onWishlistChanged} />);
     expect(screen.getByTestId('product-wishlist-button')).toHaveTextContent('REMOVE');
@@ -177,7 +179,7 @@ describe('product rails', () => {
     ['refused', answers.refused('No'), 'false'],
     ['failed', answers.failed(), 'false'],
   ])('a card heart flips at once and stays only when %s', async (_case, answer, after) => {
-    await freshSession(customerRecord);
+    await startSession({ session: storedCustomer(customerRecord), texts: catalogueTexts });
     show('rails');
     fireEvent.click(heartOf('S2'));
     await waitFor(() => expect(heartOf('S2')).toHaveAttribute('aria-pressed', 'true'));

@@ -5,11 +5,13 @@ import { NetworkManager } from '@util/networking/networkManager';
 import { navigator } from '@view/navigation/navigator';
 import { pageStack } from '@view/navigation/pageStack';
 import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
-import { ENGLISH, logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, logText, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { ProfilePage } from './ProfilePage';
 
 const TEXTS = {
-  ...ENGLISH,
+  ...formTexts,
   camera: 'Camera',
   gallery: 'Gallery',
   'Please Select Your City': 'Please select your city',
@@ -49,11 +51,11 @@ interface Upload {
   answer(envelope: unknown): Promise<void>;
 }
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 let uploads: Upload[];
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: JSON.stringify(stored) });
+  kit = await startSession({ session: { user_data: JSON.stringify(stored) }, texts: formTexts });
   setLanguageFileLoader(async () => JSON.stringify(TEXTS));
   resetLocalization();
   await initLocalization({ languageCode: 'en', countryCode: 'US' });
@@ -78,11 +80,11 @@ afterEach(() => {
   NetworkManager.resetConfiguration();
   setPhotoPicker(null);
   // dialogs still open close with the kit
-  act(() => kit.stop());
+  act(() => endSession());
 });
 
 async function openProfile(answer = profile(), areas = wakisoAreas) {
-  await showPage(<ProfilePage />, 'page-ProfilePage');
+  await renderPage(<ProfilePage />, { shows: 'page-ProfilePage' });
   await kit.wire.answer('customer-types', answers.ok(groups));
   await kit.wire.answer('city', answers.ok(cities));
   await kit.wire.answer('salesman', answers.ok({ salesman: [] }));
@@ -102,7 +104,7 @@ const ok = (message: string, result?: Record<string, unknown>) => ({ code: 200, 
 
 describe('opening', () => {
   it('loads the profile, the lists and then the areas of the customer\'s own city', async () => {
-    await showPage(<ProfilePage />, 'page-ProfilePage');
+    await renderPage(<ProfilePage />, { shows: 'page-ProfilePage' });
     await waitFor(() => expect(new Set(kit.wire.paths())).toEqual(new Set(['customer_details', 'customer-types', 'city', 'salesman'])));
     expect(kit.wire.bodies('customer_details')[0]).toEqual({ customer_id: '57' });
     expect(kit.wire.bodies('city')[0]).toEqual({ customer_id: '' });
@@ -137,7 +139,7 @@ describe('opening', () => {
     ['a failed city list', 'city', answers.failed(), 'Failed to load'],
     ['an unreadable profile', 'customer_details', answers.ok({ customer: 'not a record' }), 'Failed to load'],
   ])('%s shows its message and the error view; its retry loads again', async (_name, path, answer, message) => {
-    await showPage(<ProfilePage />, 'page-ProfilePage');
+    await renderPage(<ProfilePage />, { shows: 'page-ProfilePage' });
     await kit.wire.answer(path, answer);
     expect(kit.messages).toContain(message);
     const view = await screen.findByTestId('error-screen');
@@ -150,7 +152,7 @@ describe('opening', () => {
 
 describe('a failed area list', () => {
   it('turns the page into the error view, and its retry asks for the same city\'s areas again', async () => {
-    await showPage(<ProfilePage />, 'page-ProfilePage');
+    await renderPage(<ProfilePage />, { shows: 'page-ProfilePage' });
     await kit.wire.answer('customer_details', profile());
     await kit.wire.answer('area', answers.failed());
     fireEvent.click((await screen.findByTestId('error-screen')).querySelector('button')!);
@@ -395,7 +397,7 @@ describe('e-mail verification', () => {
     expect(kit.wire.bodies('sendEmailverification')[0]).toEqual({ customer_id: '57', token: '', customer_otp: '' });
     fireEvent.click(within(dialog).getByText('Verify'));
     expect(kit.messages).toContain('Please enter OTP');
-    expect(kit.wire.pending('sendEmailverification')).toBe(0);
+    expect(kit.wire.waiting('sendEmailverification')).toBe(0);
 
     fireEvent.change(within(dialog).getByPlaceholderText('OTP Code'), { target: { value: '1234' } });
     fireEvent.click(within(dialog).getByText('Verify'));
@@ -425,7 +427,7 @@ describe('e-mail verification', () => {
   });
 
   it('a correct code with a result closes the code dialog and the profile page, and says so twice', async () => {
-    await showPage(<div data-testid="page-below">below</div>, 'page-below');
+    await renderPage(<div data-testid="page-below">below</div>, { shows: 'page-below' });
     void navigator.push(<ProfilePage />);
     await screen.findByTestId('page-ProfilePage');
     await kit.wire.answer('customer-types', answers.ok(groups));
@@ -467,7 +469,7 @@ describe('e-mail verification', () => {
 
 describe('back', () => {
   it('the back arrow puts a new My Account page in the profile\'s place', async () => {
-    await showPage(<div data-testid="page-below">below</div>, 'page-below');
+    await renderPage(<div data-testid="page-below">below</div>, { shows: 'page-below' });
     void navigator.push(<ProfilePage />);
     await screen.findByTestId('page-ProfilePage');
     fireEvent.click(screen.getByTestId('app-bar-back'));

@@ -1,19 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { pageStack } from '@view/navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { CustomerPage } from './CustomerPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */
 const LAZY_PAGE = { timeout: 5000 };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: JSON.stringify({ id: 201, is_sales: true }) });
-  await showPage(<CustomerPage />, 'page-CustomerPage');
+  kit = await startSession({ session: { user_data: JSON.stringify({ id: 201, is_sales: true }) }, texts: formTexts });
+  await renderPage(<CustomerPage />, { shows: 'page-CustomerPage' });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 describe('the customer choice', () => {
   it('"New" opens the creation form above the choice', async () => {

@@ -2,24 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { answers } from '@tests/lifeCycleFixtures';
 import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
 import { pageStack } from '@view/navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { ExistingCustomer, SEARCH_DELAY_MS } from './ExistingCustomer';
 
 /** Pages load lazily: the first opening of one waits for its module. */
 const LAZY_PAGE = { timeout: 5000 };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 let tel: FakeTelLinks;
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) });
+  kit = await startSession({ session: { user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) }, texts: formTexts });
   tel = fakeTelLinks();
   setTelLinks(tel);
 });
 
 afterEach(() => {
   setTelLinks(null);
-  kit.stop();
+  endSession();
 });
 
 const row = (id: number | null, lines: string[], mobile: string | null = '+256701234567') => ({ selected_customer_id: id, mobile_no: mobile, list: lines, name: lines[0] });
@@ -28,7 +30,7 @@ const JOHN = row(302, ['Kato Traders Limited', 'John Kato'], '');
 const listOf = (...customer: unknown[]) => answers.ok({ totalData: 6, customer });
 
 async function open(props = { focusSearch: false, showTotal: false }, first = listOf(AMINA, JOHN)) {
-  await showPage(<ExistingCustomer {...props} />, 'page-ExistingCustomer');
+  await renderPage(<ExistingCustomer {...props} />, { shows: 'page-ExistingCustomer' });
   await kit.wire.answer('sales_customer_list', first);
   await screen.findByTestId('customer-list');
 }
@@ -40,8 +42,8 @@ const searches = () => kit.wire.bodies('sales_customer_list').map((body) => (bod
 
 describe('the list', () => {
   it('asks for every customer of the representative, with a progress circle until the answer', async () => {
-    await showPage(<ExistingCustomer focusSearch={false} showTotal={false} />, 'page-ExistingCustomer');
-    await waitFor(() => expect(kit.wire.pending('sales_customer_list')).toBe(1));
+    await renderPage(<ExistingCustomer focusSearch={false} showTotal={false} />, { shows: 'page-ExistingCustomer' });
+    await waitFor(() => expect(kit.wire.waiting('sales_customer_list')).toBe(1));
     expect(kit.wire.lastBody('sales_customer_list')).toBe('{"customer_id":"201","search":""}');
     expect(screen.getByTestId('customer-list-progress')).toBeTruthy();
     await kit.wire.answer('sales_customer_list', listOf(AMINA, JOHN));
@@ -70,7 +72,7 @@ describe('the list', () => {
     ['refused', answers.refused('This page is only for sales persons.'), 'This page is only for sales persons.'],
     ['failed', answers.failed(), 'Failed to load'],
   ])('a %s first load shows its message and the error view; the retry asks again', async (_name, answer, message) => {
-    await showPage(<ExistingCustomer focusSearch={false} showTotal={false} />, 'page-ExistingCustomer');
+    await renderPage(<ExistingCustomer focusSearch={false} showTotal={false} />, { shows: 'page-ExistingCustomer' });
     await kit.wire.answer('sales_customer_list', answer);
     await screen.findByTestId('error-screen');
     expect(lastMessage()).toBe(message);
@@ -96,7 +98,7 @@ describe('the list', () => {
     await open();
     fireEvent.click(screen.getByTestId('customer-row-0-call'));
     await waitFor(() => expect(tel.opened).toEqual(['tel:+256701234567']));
-    expect(kit.wire.pending('sales_select_customer')).toBe(0);
+    expect(kit.wire.waiting('sales_select_customer')).toBe(0);
   });
 });
 
@@ -138,7 +140,7 @@ describe('the search while typing', () => {
       type('Kato');
       await pass(SEARCH_DELAY_MS);
     });
-    await waitFor(() => expect(kit.wire.pending('sales_customer_list')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sales_customer_list')).toBe(1));
     expect(screen.queryByTestId('customer-list-progress')).toBeNull();
     expect(firstLines()).toEqual(['Amina Nakato', 'Kato Traders Limited']);
     await kit.wire.answer('sales_customer_list', listOf(JOHN));
@@ -157,7 +159,7 @@ describe('the search while typing', () => {
       type('Kato');
       await pass(SEARCH_DELAY_MS);
     });
-    await waitFor(() => expect(kit.wire.pending('sales_customer_list')).toBe(2));
+    await waitFor(() => expect(kit.wire.waiting('sales_customer_list')).toBe(2));
     await kit.wire.answerLatest('sales_customer_list', listOf(JOHN));
     await kit.wire.answer('sales_customer_list', stale);
     expect(firstLines()).toEqual(['Kato Traders Limited']);
@@ -197,7 +199,7 @@ describe('the selection', () => {
     fireEvent.click(screen.getByTestId('customer-row-1'));
     fireEvent.click(screen.getByTestId('customer-row-1'));
     fireEvent.click(screen.getByTestId('customer-row-0'));
-    await waitFor(() => expect(kit.wire.pending('sales_select_customer')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sales_select_customer')).toBe(1));
     expect(kit.wire.lastBody('sales_select_customer')).toBe('{"customer_id":"201","selected_customer_id":"302"}');
     await kit.wire.answer('sales_select_customer', answers.ok({ selected_customer: 302 }));
     await screen.findByTestId('page-HomeScreen', undefined, LAZY_PAGE);

@@ -3,26 +3,28 @@ import { answers } from '@tests/lifeCycleFixtures';
 import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks';
 import { handleBackPress } from '@view/navigation/backKey';
 import { pageStack } from '@view/navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { SalesPersonDashBoardPage } from './SalesPersonDashBoardPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */
 const LAZY_PAGE = { timeout: 5000 };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 let tel: FakeTelLinks;
 
 const REP = JSON.stringify({ id: 201, name: 'Grace', is_sales: true });
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: REP });
+  kit = await startSession({ session: { user_data: REP }, texts: formTexts });
   tel = fakeTelLinks();
   setTelLinks(tel);
 });
 
 afterEach(() => {
   setTelLinks(null);
-  kit.stop();
+  endSession();
 });
 
 const tile = (name: string, params: string, value: string) => ({ name, params, value });
@@ -30,7 +32,7 @@ const TILES = [tile('Customers', 'customers', '6'), tile('Total Orders', 'all_or
 const CARD = { customer_details: ['Kato Traders Limited', 'John Kato', 'Kampala, Ntinda'], customer_mobile: '+256701234567' };
 
 async function openWith(result: Record<string, unknown>) {
-  await showPage(<SalesPersonDashBoardPage />, 'page-SalesPersonDashBoardPage');
+  await renderPage(<SalesPersonDashBoardPage />, { shows: 'page-SalesPersonDashBoardPage' });
   await kit.wire.answer('sales_dashboard', answers.ok(result));
   return screen.findByTestId('dashboard-content');
 }
@@ -39,8 +41,8 @@ const lastMessage = () => kit.messages[kit.messages.length - 1];
 
 describe('the dashboard request', () => {
   it("asks for the representative's own figures", async () => {
-    await showPage(<SalesPersonDashBoardPage />, 'page-SalesPersonDashBoardPage');
-    await waitFor(() => expect(kit.wire.pending('sales_dashboard')).toBe(1));
+    await renderPage(<SalesPersonDashBoardPage />, { shows: 'page-SalesPersonDashBoardPage' });
+    await waitFor(() => expect(kit.wire.waiting('sales_dashboard')).toBe(1));
     expect(kit.wire.lastBody('sales_dashboard')).toBe('{"customer_id":"201"}');
   });
 
@@ -49,7 +51,7 @@ describe('the dashboard request', () => {
     ['failed', answers.failed(), 'Failed to load'],
     ['unreadable', answers.ok({ dashboard_tiles: 'three' }), 'Failed to load'],
   ])('a %s answer shows its message and the error view, whose retry asks again', async (_name, answer, message) => {
-    await showPage(<SalesPersonDashBoardPage />, 'page-SalesPersonDashBoardPage');
+    await renderPage(<SalesPersonDashBoardPage />, { shows: 'page-SalesPersonDashBoardPage' });
     await kit.wire.answer('sales_dashboard', answer);
     await screen.findByTestId('error-screen');
     expect(lastMessage()).toBe(message);

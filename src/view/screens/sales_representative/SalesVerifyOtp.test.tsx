@@ -2,13 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '@tests/lifeCycleFixtures';
 import type { SalesSignUpParams } from '@model/body/salesSignUpParams';
 import { pageStack } from '@view/navigation/pageStack';
-import { setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { SalesVerifyOtp } from './SalesVerifyOtp';
 
 /** Pages load lazily: the first opening of one waits for its module. */
 const LAZY_PAGE = { timeout: 5000 };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 const params: SalesSignUpParams = {
   customer_id: '201',
@@ -27,11 +29,11 @@ const params: SalesSignUpParams = {
 };
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) });
-  await showPage(<SalesVerifyOtp token="token-1" customerId="201" params={params} />, 'page-SalesVerifyOtp');
+  kit = await startSession({ session: { user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) }, texts: formTexts });
+  await renderPage(<SalesVerifyOtp token="token-1" customerId="201" params={params} />, { shows: 'page-SalesVerifyOtp' });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const box = (at: number) => screen.getByTestId(`sales-verify-otp-code-${at}`);
 const typeCode = (code: string) => [...code].forEach((char, at) => fireEvent.change(box(at), { target: { value: char } }));
@@ -54,7 +56,7 @@ describe('the code check', () => {
   it("sends the token, the code and the representative's own id, in order", async () => {
     typeCode('1234');
     verify();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer_auth')).toBe(1));
     expect(kit.wire.lastBody('create_sales_customer_auth')).toBe('{"token":"token-1","userOTP":"1234","customer_id":"201"}');
   });
 
@@ -98,14 +100,14 @@ describe('"RESEND!"', () => {
   it('sends the creation body again unchanged and checks the next code with the new token', async () => {
     typeCode('1234');
     resend();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer')).toBe(1));
     expect(kit.wire.bodies('create_sales_customer')[0]).toEqual(params);
     await kit.wire.answer('create_sales_customer', { responseModel: { response: { status: true, message: 'OTP has been sent again.' }, result: { token: 'token-2' } } });
     expect(await screen.findByText('OTP has been sent again.')).toBeInTheDocument();
     expect(screen.getByText('Zandori')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Ok'));
     verify();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer_auth')).toBe(1));
     expect(kit.wire.bodies('create_sales_customer_auth')[0]).toMatchObject({ token: 'token-2', userOTP: '1234' });
   });
 
@@ -115,7 +117,7 @@ describe('"RESEND!"', () => {
     await kit.wire.answer('create_sales_customer', answers.ok({}));
     fireEvent.click(await screen.findByText('Ok'));
     verify();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer_auth')).toBe(1));
     expect(kit.wire.bodies('create_sales_customer_auth')[0]).toMatchObject({ token: null });
   });
 
@@ -129,14 +131,14 @@ describe('"RESEND!"', () => {
     await kit.wire.answer('create_sales_customer', answer);
     expect(lastMessage()).toBe(message);
     verify();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer_auth')).toBe(1));
     expect(kit.wire.bodies('create_sales_customer_auth')[0]).toMatchObject({ token: 'token-1' });
   });
 
   it('neither "Verify" nor "RESEND!" sends while a request of the page is under way', async () => {
     typeCode('1234');
     resend();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer')).toBe(1));
     resend();
     verify();
     expect(screen.getByTestId('sales-verify-otp-progress')).toBeInTheDocument();

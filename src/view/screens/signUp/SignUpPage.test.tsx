@@ -1,15 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '@tests/lifeCycleFixtures';
-import { logText, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, logText, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { SignUpPage } from './SignUpPage';
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 beforeEach(async () => {
-  kit = await setUpKit({ zandori_token: 'push-secret-77' });
+  kit = await startSession({ session: { zandori_token: 'push-secret-77' }, texts: formTexts });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const groups = { customertypes: [{ id: 1, business_name: 'Individual' }, { id: 3, business_name: 'Retailer' }] };
 const cities = { city: [{ parent_territory: 'Kampala' }, { parent_territory: 'Wakiso' }] };
@@ -17,7 +19,7 @@ const kampalaAreas = { area: [{ name: 'Ntinda' }, { name: 'Kololo' }] };
 const wakisoAreas = { area: [{ name: 'Nansana' }, { name: 'Kira' }] };
 
 async function openSignUp() {
-  await showPage(<SignUpPage />, 'page-SignUpPage');
+  await renderPage(<SignUpPage />, { shows: 'page-SignUpPage' });
   await kit.wire.answer('customer-types', answers.ok(groups));
   await kit.wire.answer('city', answers.ok(cities));
   await kit.wire.answer('area', answers.ok(kampalaAreas));
@@ -52,7 +54,7 @@ async function lookUpTin(tin: string, company: string) {
 
 describe('opening', () => {
   it('sends the four loads at once, the areas for Kampala, and shows the form', async () => {
-    await showPage(<SignUpPage />, 'page-SignUpPage');
+    await renderPage(<SignUpPage />, { shows: 'page-SignUpPage' });
     await waitFor(() => expect(kit.wire.paths()).toEqual(['customer-types', 'city', 'area', 'salesman']));
     expect(kit.wire.bodies('city')[0]).toEqual({ customer_id: '' });
     expect(kit.wire.lastBody('area')).toBe('{"parent_territory":"Kampala"}');
@@ -68,7 +70,7 @@ describe('opening', () => {
     ['a refused load', answers.refused('Unauthorized request.'), 'Unauthorized request.'],
     ['a transport failure', answers.failed(), 'Failed to load'],
   ])('%s shows its message and the error view; the retry sends all four again', async (_name, answer, message) => {
-    await showPage(<SignUpPage />, 'page-SignUpPage');
+    await renderPage(<SignUpPage />, { shows: 'page-SignUpPage' });
     await kit.wire.answer('city', answer);
     expect(kit.messages).toContain(message);
     const view = await screen.findByTestId('error-screen');
@@ -139,7 +141,7 @@ describe('the TIN lookup', () => {
 
   it('looks up a TIN of exactly ten characters; other lengths empty the company name without a request', async () => {
     type('sign-up-tin', '100023456');
-    expect(kit.wire.pending('tinverification')).toBe(0);
+    expect(kit.wire.waiting('tinverification')).toBe(0);
     await lookUpTin('1000234567', 'Kampala Fresh Ltd');
     expect(kit.wire.lastBody('tinverification')).toBe('{"tax_id":"1000234567"}');
     expect(screen.getByTestId('sign-up-tin-company')).toHaveValue('Kampala Fresh Ltd');
@@ -187,7 +189,7 @@ describe('the sign-up request', () => {
     fillNormal();
     type('sign-up-email', ' sarah@example.com');
     register();
-    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up')).toBe(1));
     expect(kit.wire.lastBody('sing-up')).toBe(
       JSON.stringify({
         customer_type: '1',
@@ -223,7 +225,7 @@ describe('the sign-up request', () => {
     fireEvent.click(screen.getByTestId('sign-up-normal-user'));
     fillNormal();
     register();
-    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up')).toBe(1));
     expect(kit.wire.bodies('sing-up')[0]).toMatchObject({ customer_type: '0', company_name: '', tax_id: '' });
     // and the company texts are still there when the user switches back
     await kit.wire.answer('sing-up', answers.refused('Mobile number already registered.'));
@@ -246,7 +248,7 @@ describe('the sign-up request', () => {
       await waitFor(() => expect(screen.getByTestId('sign-up-dial-code')).toHaveTextContent('+256'));
     }
     register();
-    await waitFor(() => expect(kit.wire.pending('sing-up')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('sing-up')).toBe(1));
     expect(kit.wire.bodies('sing-up')[0]).toMatchObject({ mobile_code: code });
   });
 

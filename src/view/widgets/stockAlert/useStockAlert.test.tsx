@@ -3,7 +3,10 @@ import { IonPage, setupIonicReact } from '@ionic/react';
 import { useCartCount } from '@provider/cartCount';
 import { PageLifeView } from '../PageLifeView';
 import { usePageLife } from '@view/page/usePageLife';
-import { catalogueEnv, customer, failed, ok, okWithout, refused, showPage, type Env } from '@tests/navigatorWithFakes';
+import { failed, ok, okWithout, refused } from '@tests/lifeCycleFixtures';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { catalogueCustomer } from '@tests/sessionFixtures';
 import { handleBackPress } from '@view/navigation/backKey';
 import { useStockAlert, type StockAlertOptions } from './useStockAlert';
 
@@ -30,16 +33,16 @@ function Harness({ options, onOpen = true }: { options: StockAlertOptions; onOpe
 }
 
 const alertRow = (name: string) => ({ sl: 1, item_name: name, uom: 'Kg', order_qty: 5, available_qty: 2, status: 'Partially available', has_removed: false });
-const signedIn = { user_data: customer(), cart_id: 'CART-41', zandori_token: 'push-1' };
+const signedIn = { user_data: catalogueCustomer(), cart_id: 'CART-41', zandori_token: 'push-1' };
 
-let env: Env & { stop(): void };
-beforeEach(() => {
-  env = catalogueEnv();
+let env: Session;
+beforeEach(async () => {
+  env = await startSession({ transport: { flushTimers: true }, phoneAndStore: true });
 });
-afterEach(() => env.stop());
+afterEach(endSession);
 
 async function open(options: StockAlertOptions = {}, stored: Record<string, string> = signedIn, onOpen = true) {
-  await showPage(env, <Harness options={options} onOpen={onOpen} />, stored, 'harness-content');
+  await renderPage(<Harness options={options} onOpen={onOpen} />, { dialogs: true, session: stored, shows: 'harness-content' });
 }
 
 describe('the stock-alert check on opening', () => {
@@ -49,7 +52,7 @@ describe('the stock-alert check on opening', () => {
   ])('%s sends its body', async (_case, stored, body) => {
     await open({}, stored);
     await env.wire.next('stockalert');
-    expect(env.wire.bodies('stockalert')).toEqual([body]);
+    expect(env.wire.texts('stockalert')).toEqual([body]);
   });
 
   it('lists the alerts in a dialog that a tap outside leaves open; Cancel refreshes the badge', async () => {
@@ -67,7 +70,7 @@ describe('the stock-alert check on opening', () => {
     fireEvent.click(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('stock-alert-dialog')).not.toBeInTheDocument());
     await env.wire.answer('cartlist', ok({ cartlist: [{ item_code: 'A' }, { item_code: 'B' }, { item_code: 'C' }] }));
-    expect(env.wire.bodies('cartlist')).toEqual(['{"cart_id":"CART-41","customer_id":"41","page_id":"cartList"}']);
+    expect(env.wire.texts('cartlist')).toEqual(['{"cart_id":"CART-41","customer_id":"41","page_id":"cartList"}']);
     expect(screen.getByTestId('harness-content')).toHaveTextContent('badge 3');
     expect(env.wire.paths()).not.toContain('sing-out');
   });
@@ -109,7 +112,7 @@ describe('the stock-alert check on opening', () => {
     expect(screen.queryAllByTestId('stock-alert-entry')).toHaveLength(0);
     fireEvent.click(await screen.findByText('Cancel'));
     await env.wire.answer('cartlist', basket);
-    expect(env.wire.bodies('cartlist')).toEqual(['{"cart_id":"","customer_id":"null","page_id":"cartList"}']);
+    expect(env.wire.texts('cartlist')).toEqual(['{"cart_id":"","customer_id":"null","page_id":"cartList"}']);
     expect(useCartCount.getState().cartCount).toBe(badge);
     expect(env.messages).toEqual(messages);
     expect(screen.getByTestId('harness-content')).toBeInTheDocument();
@@ -123,7 +126,7 @@ describe('the stock-alert check on opening', () => {
     await open();
     await env.wire.answer('stockalert', ok({ is_logout: true, has_alert: false }));
     await env.wire.answer('sing-out', answer);
-    expect(env.wire.bodies('sing-out')).toEqual(['{"customer_id":"41"}']);
+    expect(env.wire.texts('sing-out')).toEqual(['{"customer_id":"41"}']);
     expect(env.prefs.entries.has('user_data')).toBe(false);
     expect(env.prefs.entries.get('cart_id')).toBe('CART-41');
     await screen.findByTestId('page-LoginPage', {}, { timeout: 8000 });

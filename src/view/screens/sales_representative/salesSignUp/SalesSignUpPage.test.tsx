@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { answers } from '@tests/lifeCycleFixtures';
 import { initLocalization, resetLocalization, setLanguageFileLoader } from '@localization/appLocalization';
-import { ENGLISH, setUpKit, showPage, type Kit } from '@tests/translatedFrame';
+import { endSession, startSession, type Session } from '@tests/pageSession';
+import { renderPage } from '@tests/renderPage';
+import { formTexts } from '@tests/sessionFixtures';
 import { NO_TOKEN_MESSAGE } from './useSalesSignUpPage';
 import { SalesSignUpPage } from './SalesSignUpPage';
 
 /** Pages load lazily: the first opening of one waits for its module. */
 const LAZY_PAGE = { timeout: 5000 };
 
-let kit: Kit & { stop(): void };
+let kit: Session;
 
 const TEXTS = {
-  ...ENGLISH,
+  ...formTexts,
   'please Enter Company Name': 'Please enter company name',
   pleaseEnterFistName: 'Please enter first name',
   pleaseEnterMobileNumber: 'Please enter mobile number',
@@ -20,13 +22,13 @@ const TEXTS = {
 };
 
 beforeEach(async () => {
-  kit = await setUpKit({ user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) });
+  kit = await startSession({ session: { user_data: JSON.stringify({ id: 201, name: 'Grace', is_sales: true }) }, texts: formTexts });
   setLanguageFileLoader(async () => JSON.stringify(TEXTS));
   resetLocalization();
   await initLocalization({ languageCode: 'en', countryCode: 'US' });
 });
 
-afterEach(() => kit.stop());
+afterEach(endSession);
 
 const groups = { customertypes: [{ id: 1, business_name: 'Individual' }, { id: 3, business_name: 'Retailer' }] };
 const cities = { city: [{ parent_territory: 'Kampala' }, { parent_territory: 'Wakiso' }] };
@@ -34,7 +36,7 @@ const kampalaAreas = { area: [{ name: 'Ntinda' }, { name: 'Kololo' }] };
 const wakisoAreas = { area: [{ name: 'Nansana' }, { name: 'Kira' }] };
 
 async function openForm() {
-  await showPage(<SalesSignUpPage />, 'page-SalesSignUpPage');
+  await renderPage(<SalesSignUpPage />, { shows: 'page-SalesSignUpPage' });
   await kit.wire.answer('customer-types', answers.ok(groups));
   await kit.wire.answer('city', answers.ok(cities));
   await kit.wire.answer('area', answers.ok(kampalaAreas));
@@ -63,7 +65,7 @@ function fillNormal() {
 
 describe('opening', () => {
   it('sends the four loads at once, the areas for Kampala', async () => {
-    await showPage(<SalesSignUpPage />, 'page-SalesSignUpPage');
+    await renderPage(<SalesSignUpPage />, { shows: 'page-SalesSignUpPage' });
     await waitFor(() => expect(kit.wire.paths()).toEqual(['customer-types', 'city', 'area', 'salesman']));
     expect(kit.wire.bodies('city')[0]).toEqual({ customer_id: '' });
     expect(kit.wire.lastBody('area')).toBe('{"parent_territory":"Kampala"}');
@@ -74,7 +76,7 @@ describe('opening', () => {
     ['a refused load', answers.refused('Unauthorized request.'), 'Unauthorized request.'],
     ['a transport failure', answers.failed(), 'Failed to load'],
   ])('%s shows its message and the error view; the retry sends all four again', async (_name, answer, message) => {
-    await showPage(<SalesSignUpPage />, 'page-SalesSignUpPage');
+    await renderPage(<SalesSignUpPage />, { shows: 'page-SalesSignUpPage' });
     await kit.wire.answer('customer-types', answer);
     expect(kit.messages).toContain(message);
     fireEvent.click(await screen.findByText('Refresh'));
@@ -162,7 +164,7 @@ describe('the creation request', () => {
     await openForm();
     await fill();
     create();
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer')).toBe(1));
     const body = JSON.parse(kit.wire.lastBody('create_sales_customer')) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['customer_id', 'customer_type', 'business_type', 'name', 'lname', 'company_name', 'mobile_code', 'mobile_number', 'address', 'city', 'area', 'tax_id', 'email']);
     expect(body).toMatchObject({ customer_id: '201', mobile_number: '772555111', address: '', city: 'Kampala', area: 'Kololo', email: '', ...expected });
@@ -177,7 +179,7 @@ describe('the creation request', () => {
     await screen.findByTestId('page-SalesVerifyOtp', undefined, LAZY_PAGE);
     [...'1234'].forEach((char, at) => fireEvent.change(screen.getByTestId(`sales-verify-otp-code-${at}`), { target: { value: char } }));
     fireEvent.click(screen.getByTestId('sales-verify-otp-submit'));
-    await waitFor(() => expect(kit.wire.pending('create_sales_customer_auth')).toBe(1));
+    await waitFor(() => expect(kit.wire.waiting('create_sales_customer_auth')).toBe(1));
     expect(kit.wire.lastBody('create_sales_customer_auth')).toBe('{"token":"tok-9","userOTP":"1234","customer_id":"201"}');
     fireEvent.click(screen.getByTestId('sales-verify-otp-resend'));
     await kit.wire.answer('create_sales_customer_auth', answers.refused('Wrong code'));
