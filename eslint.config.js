@@ -3,8 +3,9 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The layers, lowest first: model and platform; util, provider and localization; view. A layer never imports
-// one above it, by alias or by a relative path, and that holds for its tests too.
+// The layers, lowest first: base (log, settings, pure text helpers); model and platform; util, provider and
+// localization; view. A layer never imports one above it, by alias or by a relative path, and that holds for
+// its tests too.
 const above = (message, layers) => ({
   'no-restricted-imports': [
     'error',
@@ -33,8 +34,12 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/base/**/*.{ts,tsx}'],
+    rules: above('base/ imports nothing of the app', ['model', 'platform', 'view', 'provider', 'localization', 'util']),
+  },
+  {
     files: ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: above('model/ and platform/ import nothing above them', ['view', 'provider', 'localization', 'util/networking', 'util/service']),
+    rules: above('model/ and platform/ import only base/ and each other', ['view', 'provider', 'localization', 'util']),
   },
   {
     files: ['src/util/**/*.{ts,tsx}', 'src/provider/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'],

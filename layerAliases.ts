@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 const at = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
 
 export const layerAliases = {
+  '@base': at('./src/base'),
   '@model': at('./src/model'),
   '@platform': at('./src/platform'),
   '@provider': at('./src/provider'),

@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { initLocalization } from '@localization/appLocalization';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { localeFromStoredList, useLocalizationProvider, type AppLocale } from '@provider/localizationProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ionicConfig } from '@util/themes/lightTheme';
 import { keepFailurePictures } from '@view/widgets/keepFailurePictures';

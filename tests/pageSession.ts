@@ -13,7 +13,7 @@ import { fakeTelLinks, setTelLinks, type FakeTelLinks } from '@platform/telLinks
 import { useCartCount } from '@provider/cartCount';
 import { useSnackBarQueue } from '@provider/snackBarQueue';
 import { useUserProvider, userProviderDefaults } from '@provider/userProvider';
-import { captureLogs } from '@util/helper/log';
+import { captureLogs } from '@base/log';
 import { resetThemesView, Themes } from '@util/helper/themes';
 import { forgetRunningCheck } from '@util/service/openSubmission';
 import { navigator } from '@view/navigation/navigator';

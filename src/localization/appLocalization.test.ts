@@ -1,6 +1,6 @@
 import arFile from '../../public/assets/languages/ar.json?raw';
 import enFile from '../../public/assets/languages/en.json?raw';
-import { captureLogs } from '@util/helper/log';
+import { captureLogs } from '@base/log';
 import {
   AppLocalization,
   getTranslated,

@@ -1,5 +1,5 @@
 import type { AppLocale } from '@provider/localizationProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { LanguageConstants } from './languageConstants';
 
 /** Reads the text of one language file; rejects when there is none. */

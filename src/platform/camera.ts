@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 export type PhotoSource = 'camera' | 'gallery';
 

@@ -1,4 +1,4 @@
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 
 /** The two looks of the map: streets, or aerial pictures with labels. */
 export type MapType = 'normal' | 'hybrid';

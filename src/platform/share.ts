@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 export interface ShareContent {
   title?: string;

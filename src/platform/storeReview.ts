@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 /** Where the app is listed: the Android application id and the App Store id, both build settings. */
 export interface StoreIds {

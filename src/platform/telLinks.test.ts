@@ -1,4 +1,4 @@
-import { captureLogs } from '@util/helper/log';
+import { captureLogs } from '@base/log';
 import { fakeTelLinks, launchTel, setTelLinks } from './telLinks';
 
 afterEach(() => setTelLinks(null));

@@ -1,4 +1,4 @@
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 /** Hands "tel:" links to the platform's dialer. */
 export interface TelLinks {

@@ -1,4 +1,4 @@
-import { captureLogs } from '@util/helper/log';
+import { captureLogs } from '@base/log';
 import { useCartCount } from './cartCount';
 
 let logs: ReturnType<typeof captureLogs>;

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 export interface CartCountState {
   /** The count on the basket tab's badge. */

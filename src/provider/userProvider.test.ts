@@ -2,7 +2,7 @@ import type { Products } from '@model/response/productListModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { fakeNetwork, setNetwork } from '@platform/network';
 import type { ConnectionKind } from '@platform/network';
-import { captureLogs } from '@util/helper/log';
+import { captureLogs } from '@base/log';
 import { userProviderDefaults, useUserProvider } from './userProvider';
 
 let logs: ReturnType<typeof captureLogs>;

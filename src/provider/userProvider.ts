@@ -7,7 +7,7 @@ import type { Products } from '@model/response/productListModel';
 import type { ProfileModel } from '@model/response/profileModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { network } from '@platform/network';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 export interface UserProviderFields {
   introScreenModel: IntroScreenModel | undefined;

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { newParams } from '../response/params';
 import { AddAddressUpdateParams } from './addAddressUpdateParams';
 import { AddressListParams } from './addressListParams';

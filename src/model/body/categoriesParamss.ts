@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 
 /** Body of "/api/categories". Carries nothing of the user: three build settings, never logged. */
 export interface CategoriesParamss {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 
 /** Body of "/api/customer-types". Carries nothing of the user: build settings and a fixed device id, never logged. */
 export interface CustomerParams {

@@ -1,4 +1,4 @@
-import { HexColor, hexToColor } from './hexColor';
+import { HexColor, hexToColor } from '@base/hexColor';
 
 export const BRAND_COLOR = '#9B2C41';
 

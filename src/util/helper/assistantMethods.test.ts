@@ -1,7 +1,7 @@
 import { useGoogleProvider } from '@provider/googleProvider';
 import { AssistantMethods, coordinateText } from './assistantMethods';
-import { captureLogs } from './log';
-import { settings } from './settings';
+import { captureLogs } from '@base/log';
+import { settings } from '@base/settings';
 
 let logs: ReturnType<typeof captureLogs>;
 

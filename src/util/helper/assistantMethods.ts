@@ -1,8 +1,8 @@
 import { isJsonObject } from '@model/json';
 import { AddressModel } from '@model/response/addressModel';
 import { useGoogleProvider } from '@provider/googleProvider';
-import { devLog } from './log';
-import { settings } from './settings';
+import { devLog } from '@base/log';
+import { settings } from '@base/settings';
 
 export const YOU_ARE_HERE = 'You are here';
 

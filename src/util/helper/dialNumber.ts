@@ -1,5 +1,5 @@
 import { launchTel } from '@platform/telLinks';
-import { telNumber } from './telNumber';
+import { telNumber } from '@base/telNumber';
 
 /**
  * Dials a number the server gave. Every "tel:" link is built here, from the cleaned number only, so that no

@@ -1,6 +1,6 @@
 import { preferences } from '@platform/preferences';
 import { secureStore } from '@platform/secureStore';
-import { devLog } from './log';
+import { devLog } from '@base/log';
 
 const REMEMBER_ME = 'remember_me';
 const EMAIL = 'email';

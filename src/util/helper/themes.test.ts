@@ -4,7 +4,7 @@ import { memorySecureStore, setSecureStore, unavailableSecureStore } from '@plat
 import type { MemorySecureStore } from '@platform/secureStore';
 import { localeFromStoredList } from '@provider/localizationProvider';
 import { useSnackBarQueue } from '@provider/snackBarQueue';
-import { captureLogs } from './log';
+import { captureLogs } from '@base/log';
 import { resetThemesView, Themes } from './themes';
 
 let prefs: MemoryPreferences;

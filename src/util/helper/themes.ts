@@ -3,7 +3,7 @@ import { decodeBool, decodeStringList, encodeBool, preferences } from '@platform
 import { secureStore } from '@platform/secureStore';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { dateToString, formatDate, formattedDate, stringDateFormat, stringDOBFormat } from './dateFormat';
-import { devLog } from './log';
+import { devLog } from '@base/log';
 
 const USER_DATA = 'user_data';
 const CART_ID = 'cart_id';

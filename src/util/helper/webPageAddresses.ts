@@ -1,4 +1,4 @@
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 
 const on = (host: string, path: string) => `${host}${path}`;
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { reader } from '@model/reading';
-import { captureLogs } from '../helper/log';
+import { captureLogs } from '@base/log';
 import { accepted, answerOf, ask, askWhileShown, emptyAcceptance, outcomeOf } from './askServer';
 
 const Named = reader('Named', z.object({ name: z.string() }));

@@ -1,6 +1,6 @@
 import { FAILED_TO_LOAD, hasContent, type ApiResponse } from '@model/apiResponseModel';
 import type { Reader } from '@model/reading';
-import { devLog, reasonOf } from '../helper/log';
+import { devLog, reasonOf } from '@base/log';
 
 /** A request already sent, or the call that sends it. */
 export type Request = PromiseLike<ApiResponse> | (() => PromiseLike<ApiResponse>);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { FAILED_TO_LOAD, type ApiResponse } from '@model/apiResponseModel';
 import { useLocalizationProvider } from '@provider/localizationProvider';
-import { captureLogs } from '../helper/log';
-import { settings } from '../helper/settings';
+import { captureLogs } from '@base/log';
+import { settings } from '@base/settings';
 import {
   jsonReply,
   readMultipart,

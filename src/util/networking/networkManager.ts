@@ -2,8 +2,8 @@ import { ApiResponseModel, FAILED_TO_LOAD, type ApiResponse } from '@model/apiRe
 import type { JsonObject } from '@model/json';
 import type { FileUploadModel } from '@model/uploadModel';
 import { currentLanguageCode } from '@provider/localizationProvider';
-import { devLog, devLogShown, platformLog } from '../helper/log';
-import { settings } from '../helper/settings';
+import { devLog, devLogShown, platformLog } from '@base/log';
+import { settings } from '@base/settings';
 import { prettyPrintJson } from './prettyPrintJson';
 import { MAX_LOG_DEPTH, redact } from './redact';
 import { isSafeToResend } from './resendPolicy';

@@ -1,4 +1,4 @@
-import { devLog } from '../helper/log';
+import { devLog } from '@base/log';
 import { redact } from './redact';
 
 /** Writes a value as JSON indented by two blanks, one log line per line, with secrets left out. */

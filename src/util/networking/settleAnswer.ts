@@ -1,6 +1,6 @@
 import { FAILED_TO_LOAD, hasContent } from '@model/apiResponseModel';
 import type { Reader } from '@model/reading';
-import { devLog, reasonOf } from '../helper/log';
+import { devLog, reasonOf } from '@base/log';
 import { readOutcome, type AnswerOutcome, type Dropped } from './askServer';
 import { showProblem } from '@util/networking/showProblem';
 

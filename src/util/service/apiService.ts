@@ -1,8 +1,8 @@
 import { FAILED_TO_LOAD, type ApiResponse } from '@model/apiResponseModel';
 import type { JsonObject } from '@model/json';
 import type { FileUploadModel } from '@model/uploadModel';
-import { devLog } from '../helper/log';
-import { settings } from '../helper/settings';
+import { devLog } from '@base/log';
+import { settings } from '@base/settings';
 import { mapText } from '../networking/mapText';
 import { NetworkManager } from '../networking/networkManager';
 import { AddAddressUpdateParams } from '@model/body/addAddressUpdateParams';

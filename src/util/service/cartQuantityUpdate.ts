@@ -1,5 +1,5 @@
 import type { UserDataModel } from '@model/response/userDataModel';
-import { idText } from '../helper/idText';
+import { idText } from '@base/idText';
 import { Themes } from '../helper/themes';
 import { ask } from '../networking/askServer';
 import { settleAnswer, type AnswerTarget } from '../networking/settleAnswer';

@@ -1,7 +1,7 @@
 import type { UserDataModel } from '@model/response/userDataModel';
 import { getTranslated } from '@localization/appLocalization';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { idText } from '../helper/idText';
+import { idText } from '@base/idText';
 import { ask } from '../networking/askServer';
 import { ApiService } from './apiService';
 

@@ -1,5 +1,5 @@
 import { appControl, type AppControl } from '@platform/appControl';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { navigator } from './navigator';
 import { topOverlay } from './overlayStore';
 import { pageStack } from './pageStack';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { askedFromCoveredPage } from './askingPage';
 import { PageScope } from './PageScope';
 import { pageStack, type PageEntry } from './pageStack';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useUserProvider } from '@provider/userProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { usePageEntry } from '../navigation/PageScope';
 import { pageStack } from '../navigation/pageStack';
 import { askWhileShown, type AnswerOutcome, type AskOptions, type Dropped, type PageOutcome, type Request, type Tickets } from '@util/networking/askServer';

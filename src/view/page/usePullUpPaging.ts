@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 
 /** Where a list that grows by pulling up at its end stands: the page last asked for, of how many. */
 export interface PullUpPaging {

@@ -5,7 +5,7 @@ import { WishListModel, type Products } from '@model/response/wishListModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { WebImage } from '@util/helper/WebImage';
 import type { AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';

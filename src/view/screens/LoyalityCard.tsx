@@ -13,9 +13,9 @@ import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { useBusyGuard } from '../page/useBusyGuard';
 import { usePageLife } from '../page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import './walletPages.css';
-import { nullText } from '@util/helper/shown';
+import { nullText } from '@base/shown';
 
 /** Credits in green, everything else in red. */
 export const amountColor = (ltype: string | undefined): string => (ltype === 'CREDIT' ? '#2e9d4b' : '#d32f2f');

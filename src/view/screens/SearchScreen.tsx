@@ -7,7 +7,7 @@ import { SearchModel, type SearchList } from '@model/response/searchModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, Assets, assetUrl } from '@util/helper/assets';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { answerOf } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { offersModel } from '@model/response/offersModel';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { WebImage } from '@util/helper/WebImage';
 import { ApiService } from '@util/service/apiService';
@@ -14,7 +14,7 @@ import { PageLifeView } from '../widgets/PageLifeView';
 import { StoreHeader } from '../widgets/StoreHeader';
 import { useStockAlert } from '../widgets/stockAlert/useStockAlert';
 import { usePageLife } from '../page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import './catalogueTabs.css';
 
 /** The offer banners, each opening the product grid of its query. */

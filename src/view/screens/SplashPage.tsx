@@ -6,7 +6,7 @@ import type { UserDataModel } from '@model/response/userDataModel';
 import { device } from '@platform/device';
 import { useUserProvider } from '@provider/userProvider';
 import { AppPictures, assetUrl } from '@util/helper/assets';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';

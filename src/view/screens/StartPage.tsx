@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useUserProvider } from '@provider/userProvider';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { WebImage } from '@util/helper/WebImage';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';

@@ -3,7 +3,7 @@ import type { OtpParams } from '@model/body/otpParams';
 import type { RegisterParams } from '@model/body/registerParams';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';

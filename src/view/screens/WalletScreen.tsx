@@ -9,7 +9,7 @@ import { BalanceCard } from '../widgets/BalanceCard';
 import { LogoAppBar } from '../widgets/LogoAppBar';
 import { PageLifeView } from '../widgets/PageLifeView';
 import { usePageLife } from '../page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import './walletPages.css';
 
 export interface WalletScreenProps {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useUserProvider } from '@provider/userProvider';
 import { BRAND_COLOR } from '@util/helper/appColors';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { Themes } from '@util/helper/themes';
 import { WebImage } from '@util/helper/WebImage';
 import { navigator } from '../navigation/navigator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
 import { pageStack } from '../navigation/pageStack';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { appControl } from '@platform/appControl';
 import { webPageLinks } from '@platform/webPageLinks';
 import { navigator } from '../navigation/navigator';

@@ -12,7 +12,7 @@ import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 /** State and requests of the address book. */
 export function useAddressPage() {

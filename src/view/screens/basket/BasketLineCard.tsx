@@ -4,7 +4,7 @@ import { add, remove, trashOutline } from 'ionicons/icons';
 import type { Cartlist } from '@model/response/cartListModel';
 import { WebImage } from '@util/helper/WebImage';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
-import { nullText } from '@util/helper/shown';
+import { nullText } from '@base/shown';
 
 export interface BasketLineCardProps {
   line: Cartlist;

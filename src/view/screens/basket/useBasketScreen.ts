@@ -20,7 +20,7 @@ import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { lineKey, steppedQuantity, type Step } from './basketLines';
 import { openProgressDialog } from '@view/widgets/ProgressDialog';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import type { AnswerOutcome, Dropped } from '@util/networking/askServer';
 import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 

@@ -3,7 +3,7 @@ import { IonRange } from '@ionic/react';
 import type { Brands } from '@model/response/brandsModel';
 import type { SortBy } from '@model/response/productFilterModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import type { FilterChoice } from './useCategoriesDetailScreen';
 
 export interface FilterPageProps {

@@ -6,7 +6,7 @@ import { ProductFilterModel, type SortBy } from '@model/response/productFilterMo
 import { ProductListModel, type Products } from '@model/response/productListModel';
 import { SubCategoriesModel } from '@model/response/subCategoriesModel';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
@@ -18,7 +18,7 @@ import { usePullUpPaging } from '@view/page/usePullUpPaging';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { listenToWishlist } from '@util/helper/productWishlistEvents';
 import { appliedQuery, furtherPageQuery, tabQuery, withoutSort } from './gridQueries';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 /** What "Apply" of the sheet hands back. */
 export interface FilterChoice {

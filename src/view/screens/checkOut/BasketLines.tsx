@@ -1,6 +1,6 @@
 import type { Cartlist } from '@model/response/cartListModel';
 import { WebImage } from '@util/helper/WebImage';
-import { amount, nullText } from '@util/helper/shown';
+import { amount, nullText } from '@base/shown';
 
 export interface BasketLinesProps {
   lines: readonly Cartlist[];

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 import type { CartListModel } from '@model/response/cartListModel';
-import { amount } from '@util/helper/shown';
+import { amount } from '@base/shown';
 
 /** A decimal number as text ("0", "0.00", "1500.5"); anything else is not a number. */
 const decimal = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;

@@ -5,7 +5,7 @@ import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import type { AddressSectionProps } from './AddressSection';
 import { answerBilling, billingAddressId, chooseBilling, chooseShipping } from './addressChoice';
 import { addAddressArgs, editBillingArgs, editShippingArgs } from './editAddress';

@@ -1,4 +1,4 @@
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { quietTarget } from '@util/networking/settleAnswer';
 import { updateCartQuantity } from '@util/service/cartQuantityUpdate';
 import { useBusyGuard } from '@view/page/useBusyGuard';

@@ -2,7 +2,7 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { CouponAnswer } from './couponAnswer';
 import { showProblem } from '@util/networking/showProblem';
 import type { CheckOutLoads } from './useCheckOutLoads';

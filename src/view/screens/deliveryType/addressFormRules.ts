@@ -1,4 +1,4 @@
-import { phoneBoxText } from '@util/helper/phoneBoxText';
+import { phoneBoxText } from '@base/phoneBoxText';
 
 /** Limits and input rules of the address form's fields. */
 export const NAME_MAX = 62;

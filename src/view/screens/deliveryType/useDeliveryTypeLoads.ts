@@ -4,7 +4,7 @@ import { AddressTypesModel } from '@model/response/addressTypesModel';
 import { CartListModel } from '@model/response/cartListModel';
 import { CityModel } from '@model/response/cityModel';
 import { SelfPickUpModel } from '@model/response/selfPickUpModel';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { Themes } from '@util/helper/themes';
 import type { Request } from '@util/networking/askServer';
 import { keepPage, type AnswerHandlers } from '@util/networking/settleAnswer';

@@ -1,6 +1,6 @@
 import { getTranslated } from '@localization/appLocalization';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import type { DeliveryTypePageProps } from '@view/navigation/deliveryTypeProps';

@@ -1,4 +1,4 @@
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { getLatLngFromPlaceId, pinnedAddressText, placeAutoComplete } from './googleWebService';
 
 let asked: URL[];

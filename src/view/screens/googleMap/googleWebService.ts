@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { coordinateText, YOU_ARE_HERE } from '@util/helper/assistantMethods';
-import { devLog } from '@util/helper/log';
-import { settings } from '@util/helper/settings';
+import { devLog } from '@base/log';
+import { settings } from '@base/settings';
 
 /**
  * Google's Places Autocomplete and Geocoding web services as the map picker uses them. Every query value is

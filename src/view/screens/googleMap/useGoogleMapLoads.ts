@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { geolocation } from '@platform/geolocation';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { navigator } from '@view/navigation/navigator';
 import type { GoogleMapPageProps } from './googleMapProps';
 import { NO_POSITION, startOf } from './mapRules';

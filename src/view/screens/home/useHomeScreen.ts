@@ -4,8 +4,8 @@ import { ProfileModel } from '@model/response/profileModel';
 import { appUpdate } from '@platform/appUpdate';
 import { useCartCount } from '@provider/cartCount';
 import { useUserProvider } from '@provider/userProvider';
-import { devLog, reasonOf } from '@util/helper/log';
-import { settings } from '@util/helper/settings';
+import { devLog, reasonOf } from '@base/log';
+import { settings } from '@base/settings';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
@@ -20,7 +20,7 @@ import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { keepPage } from '@util/networking/settleAnswer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isStoreNewer } from './versionCheck';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 export type RailKey = 'new_items' | 'flat_discount' | 'best_selling' | 'top_items';
 

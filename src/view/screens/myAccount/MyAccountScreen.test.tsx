@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { fakeShareSheet, setShareSheet } from '@platform/share';
 import { fakeStoreReview, setStoreReview } from '@platform/storeReview';
 import { useUserProvider } from '@provider/userProvider';
-import { captureLogs } from '@util/helper/log';
-import { settings } from '@util/helper/settings';
+import { captureLogs } from '@base/log';
+import { settings } from '@base/settings';
 import { handleBackPress } from '@view/navigation/backKey';
 import { navigator } from '@view/navigation/navigator';
 import { answers } from '@tests/lifeCycleFixtures';

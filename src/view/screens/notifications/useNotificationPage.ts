@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { NotificationModel, notificationsPageCount, type Notifications } from '@model/response/notificationModel';
 import { useUserProvider } from '@provider/userProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { keepPage } from '@util/networking/settleAnswer';

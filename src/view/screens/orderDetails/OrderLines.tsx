@@ -2,7 +2,7 @@ import type { Items } from '@model/response/ordersDetailsModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
 import { WindowedList } from '@view/widgets/WindowedList';
-import { shown } from '@util/helper/shown';
+import { shown } from '@base/shown';
 
 /** The grey calculation line of a line; its quantity is the delivered one. */
 export const calculationLine = (item: Items): string =>

@@ -3,7 +3,7 @@ import type { Order, PaymentInfo } from '@model/response/ordersDetailsModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { Themes } from '@util/helper/themes';
 import { WindowedList } from '@view/widgets/WindowedList';
-import { shown } from '@util/helper/shown';
+import { shown } from '@base/shown';
 
 /** "Discount" and "Subtotal" appear only for a discount above nothing. */
 export function hasDiscount(discount: string | null | undefined): boolean {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { OrdersDetailsModel } from '@model/response/ordersDetailsModel';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
@@ -10,7 +10,7 @@ import { useBackHandler } from '@view/navigation/useBackHandler';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { openCancelDialog } from './CancelDialog';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 export const NO_REASON = 'Please choose your cancel reason';
 

@@ -1,7 +1,7 @@
 import type { Orders } from '@model/response/ordersListModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { Themes } from '@util/helper/themes';
-import { shown } from '@util/helper/shown';
+import { shown } from '@base/shown';
 
 const GREEN = '#2e9d4b';
 

@@ -8,7 +8,7 @@ import { ApiService } from '@util/service/apiService';
 import { useBusyGuard, type BusyGuard } from '@view/page/useBusyGuard';
 import type { HeldState } from '@view/page/useHeldState';
 import type { PageLife } from '@view/page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { dialDigits, isOwnNumber, momoAction, momoCard, type MomoEvent } from './momoCard';
 import { PHONE_MAX_LENGTH, type PaymentMethodState } from './paymentState';
 import type { PlaceOnce } from './useOrderPlacement';

@@ -9,7 +9,7 @@ import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { ORDER_FOUND_PLACED, openOrderNotConfirmedDialog } from '@view/widgets/openSubmission/OrderFateDialogs';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import type { OrderKind, PaymentMethodState } from './paymentState';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 

@@ -3,7 +3,7 @@ import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import type { HeldState } from '@view/page/useHeldState';
 import type { PageLife } from '@view/page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { choosePlace, toggleWallet, walletRule } from './paymentPlaces';
 import type { PaymentMethodState } from './paymentState';
 import type { MobileMoney } from './useMobileMoney';

@@ -7,7 +7,7 @@ import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { useHeldState } from '@view/page/useHeldState';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { momoLabel } from './momoCard';
 import { openUnderConstructionDialog } from './PaymentDialogs';
 import { mainAction } from './paymentPlaces';

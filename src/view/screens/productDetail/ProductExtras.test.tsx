@@ -3,7 +3,7 @@ import { WishListAddParams } from '@model/body/wishListAddParams';
 import { WishListRemoveParams } from '@model/body/wishListRemoveParams';
 import { ProductDetailsModel } from '@model/response/productDetailsModel';
 import { fakeShareSheet, setShareSheet } from '@platform/share';
-import { settings } from '@util/helper/settings';
+import { settings } from '@base/settings';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';

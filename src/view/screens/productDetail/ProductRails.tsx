@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { newParams } from '@model/response/params';
 import type { ProductDetailsModel, SimilarList } from '@model/response/productDetailsModel';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { getTranslated } from '@localization/appLocalization';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';

@@ -3,7 +3,7 @@ import { ProductDetailsModel, type Uom } from '@model/response/productDetailsMod
 import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { useUserProvider } from '@provider/userProvider';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { resultText } from '@util/networking/askServer';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
@@ -12,7 +12,7 @@ import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { addableQuantity, formatTotal, typedQuantity, unitPriceOf, wholeNumber } from './quantity';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 export const VALID_QUANTITY = 'Please enter a valid quantity';
 const DIALOG_TITLE = 'zandorionline';

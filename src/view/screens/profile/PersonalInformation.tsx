@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { StringExtension } from '@util/helper/stringExtension';
+import { StringExtension } from '@base/stringExtension';
 import { AreaField } from '@view/widgets/customerFields/AreaField';
 import { CityField } from '@view/widgets/customerFields/CityField';
 import { CustomerGroupField } from '@view/widgets/customerFields/CustomerGroupField';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pencil, personCircle } from 'ionicons/icons';
 import type { ProfileModel } from '@model/response/profileModel';
-import { nullText } from '@util/helper/shown';
+import { nullText } from '@base/shown';
 
 export interface ProfileHeaderProps {
   profile: ProfileModel | undefined;

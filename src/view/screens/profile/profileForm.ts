@@ -2,7 +2,7 @@ import { getTranslated } from '@localization/appLocalization';
 import type { ProfileUpdateParams } from '@model/body/profileUpdateParams';
 import type { Customer } from '@model/response/profileModel';
 import { dateToString } from '@util/helper/dateFormat';
-import { isValidEmail } from '@util/helper/isValidEmail';
+import { isValidEmail } from '@base/isValidEmail';
 import { Themes } from '@util/helper/themes';
 
 export const DEFAULT_CITY = 'Kampala';

@@ -6,7 +6,7 @@ import { ProfileModel } from '@model/response/profileModel';
 import { SalescodeModel } from '@model/response/salescodeModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { Themes } from '@util/helper/themes';
 import { keepPage } from '@util/networking/settleAnswer';
 import { ApiService } from '@util/service/apiService';

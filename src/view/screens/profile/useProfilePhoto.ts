@@ -3,7 +3,7 @@ import { getTranslated } from '@localization/appLocalization';
 import type { FileUploadModel } from '@model/uploadModel';
 import { photoPicker, type PhotoSource } from '@platform/camera';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { openPhotoChooser } from './PhotoChooser';
 import { photoProblem, PHOTO_QUALITY, PHOTO_UNREADABLE } from './photoRules';

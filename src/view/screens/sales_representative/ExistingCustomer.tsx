@@ -4,7 +4,7 @@ import { getTranslated } from '@localization/appLocalization';
 import { SalesCustomerListModel, type Customer } from '@model/response/salesCustomerListModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { AppPictures, Assets, assetUrl } from '@util/helper/assets';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
@@ -16,7 +16,7 @@ import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
 import { dialNumber } from '@util/helper/dialNumber';
 import { representative } from './representative';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import './salesRepresentative.css';
 import { showProblem } from '@util/networking/showProblem';
 

@@ -14,8 +14,8 @@ import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
 import { dialNumber } from '@util/helper/dialNumber';
 import { representative } from './representative';
-import { nullText } from '@util/helper/shown';
-import { idText } from '@util/helper/idText';
+import { nullText } from '@base/shown';
+import { idText } from '@base/idText';
 import './salesRepresentative.css';
 
 /** The first three tiles by position; an answer with fewer draws only those it has. */

@@ -1,5 +1,5 @@
 import type { UserDataModel } from '@model/response/userDataModel';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 
 /** The signed-in representative's record; a store that cannot be read counts as none. */

@@ -1,6 +1,6 @@
 import { getTranslated } from '@localization/appLocalization';
 import type { RegisterParams } from '@model/body/registerParams';
-import { isValidEmail } from '@util/helper/isValidEmail';
+import { isValidEmail } from '@base/isValidEmail';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
 import type { UserType } from '@view/widgets/signUpForm/UserTypeChoice';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
@@ -8,7 +8,7 @@ import { page } from '@view/navigation/pages';
 import { resultText } from '@util/networking/askServer';
 import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
-import { phoneBoxText } from '@util/helper/phoneBoxText';
+import { phoneBoxText } from '@base/phoneBoxText';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { emptySignUpForm, registerBody, signUpProblem, type SignUpForm, type UserType } from './signUpForm';
 import { showProblem } from '@util/networking/showProblem';

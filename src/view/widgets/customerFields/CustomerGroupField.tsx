@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { Customertypes } from '@model/response/customeTypesModel';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import './customerFields.css';
 
 export interface CustomerGroupFieldProps {

@@ -8,7 +8,7 @@ import { ApiService } from '@util/service/apiService';
 import { openDialog } from '@view/navigation/showDialog';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { askWhileShown } from '@util/networking/askServer';
 
 export interface EmailVerification {

@@ -2,7 +2,7 @@ import type { Alert, StockAlertModel } from '@model/response/stockAlertModel';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { openDialog } from '@view/navigation/showDialog';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
-import { shown } from '@util/helper/shown';
+import { shown } from '@base/shown';
 import './stockAlert.css';
 
 /** The text form of a value the server sent; an absent one shows as nothing. */

@@ -5,7 +5,7 @@ import { CartListModel, cartLineCount } from '@model/response/cartListModel';
 import { StockAlertModel } from '@model/response/stockAlertModel';
 import { useCartCount } from '@provider/cartCount';
 import { showSnackBar } from '@provider/snackBarQueue';
-import { devLog } from '@util/helper/log';
+import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ask } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
@@ -14,7 +14,7 @@ import { page } from '@view/navigation/pages';
 import { keepPage, settleAnswer, type AnswerTarget } from '@util/networking/settleAnswer';
 import type { PageLife } from '@view/page/usePageLife';
 import { openStockAlertDialog } from './StockAlertDialog';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 
 export type StockCheckMoment =
   /** The page runs the check when it opens: the dialog first, then the sign-out; a failed check is the error view. */

@@ -6,10 +6,10 @@ import { page } from '@view/navigation/pages';
 import { resultText } from '@util/networking/askServer';
 import { useNewCustomerLists } from '@view/widgets/customerFields/useNewCustomerLists';
 import type { DialCountry } from '@view/widgets/dialCode/dialCountries';
-import { phoneBoxText } from '@util/helper/phoneBoxText';
+import { phoneBoxText } from '@base/phoneBoxText';
 import { useBusyGuard } from '@view/page/useBusyGuard';
 import { representative } from '../representative';
-import { idText } from '@util/helper/idText';
+import { idText } from '@base/idText';
 import { emptySalesSignUpForm, salesSignUpBody, salesSignUpProblem, type SalesSignUpForm, type UserType } from './salesSignUpForm';
 import { showProblem } from '@util/networking/showProblem';
 
