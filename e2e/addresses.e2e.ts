@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { saveScreen, sharedBrowser, watchPolicy } from './browser';
+import { saveScreen, sharedBrowser } from './browser';
+import { HERE, locatedContext } from './located';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
-
-/** Where the phone says it is: beside Nakasero Market in Kampala. */
-const HERE = { latitude: 0.31426, longitude: 32.57869 };
-
-async function locatedContext() {
-  return watchPolicy(
-    await browser().newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['geolocation'],
-      geolocation: HERE,
-    }),
-  );
-}
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const answer = await fetch(`${inject('serverUrl')}${path}`, {
@@ -63,7 +48,7 @@ async function settledAddress(page: Page): Promise<string> {
 }
 
 test('a new address from checkout: the map at the phone\'s position, a searched place, the form, back on checkout', async () => {
-  const context = await locatedContext();
+  const context = await locatedContext(browser());
   const page = await context.newPage();
   await openCheckout(page);
   const before = await page.getByTestId(/^shipping-card-\d+$/).count();
@@ -115,7 +100,7 @@ test('a new address from checkout: the map at the phone\'s position, a searched 
 });
 
 test('the address book: another default, a delete, an edit whose changes show', async () => {
-  const context = await locatedContext();
+  const context = await locatedContext(browser());
   const page = await context.newPage();
   await openCheckout(page);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { phoneContext, saveScreen, sharedBrowser } from './browser';
-import { addBasketLine, longCode, longName, OPEN, stretchAnswers, topPage, type LongList } from './longLists';
+import { addBasketLine, longCode, longName, OPEN, scrollRailToEnd, stretchAnswers, topPage, type LongList } from './longLists';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 const browser = sharedBrowser();
@@ -89,15 +89,7 @@ test('a product with 10,000 similar products draws the rail as it scrolls sidewa
   const rail = product.getByTestId('similar-rail');
   const last = rail.getByTestId('rail-card-LONG10000');
   await rail.scrollIntoViewIfNeeded();
-  await expect
-    .poll(
-      async () => {
-        await rail.locator('.product-rail__row--windowed').evaluate((el) => el.scrollTo(el.scrollWidth, 0));
-        return last.isVisible();
-      },
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await scrollRailToEnd(rail, last);
   expect(await drawn(product, 'productdetails')).toBeLessThan(20);
   // the suggestion groups below the rail are still there
   await product.getByTestId('suggestion-group').first().scrollIntoViewIfNeeded();
@@ -118,15 +110,7 @@ test('a home rail of 10,000 products draws the cards in view as it scrolls sidew
   await rail.getByTestId('product-card').first().waitFor();
   expect(await rail.getByTestId('product-card').count()).toBeLessThan(20);
   const last = rail.getByTestId('product-card').filter({ hasText: longName(LONG) });
-  await expect
-    .poll(
-      async () => {
-        await rail.locator('.product-rail__row--windowed').evaluate((el) => el.scrollTo(el.scrollWidth, 0));
-        return last.isVisible();
-      },
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await scrollRailToEnd(rail, last);
   expect(await rail.getByTestId('product-card').count()).toBeLessThan(20);
   await rail.scrollIntoViewIfNeeded();
   await saveScreen(page, 'long-home-rail-end');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { DEMO, signInOnServer } from './session';
 
 type Json = Record<string, unknown>;
@@ -141,4 +142,17 @@ export async function addBasketLine(serverUrl: string): Promise<void> {
     body: JSON.stringify({ item_code: 'ZO10013', cart_id: customer.cart_id, quantity: '1', uom: 'KG', customer_id: String(customer.id), api_type: 'MOBILE APPLICATION' }),
   });
   if (!answer.ok) throw new Error(`the basket line was refused: ${answer.status}`);
+}
+
+/** Scrolls a windowed rail sideways until `last` is drawn and in view. */
+export async function scrollRailToEnd(rail: Locator, last: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await rail.locator('.product-rail__row--windowed').evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+        return last.isVisible();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
 }

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { saveScreen, sharedBrowser, watchPolicy } from './browser';
+import { saveScreen, sharedBrowser } from './browser';
+import { HERE, locatedContext } from './located';
 import { DEMO, openSignedIn, resetServer } from './session';
 
 // The map picker opened again and again in one session: each opening draws a whole map and hands back
 // the address of where its pin was moved to.
 
 const browser = sharedBrowser();
-const HERE = { latitude: 0.31426, longitude: 32.57869 };
 
 const top = (page: Page, name: string) => page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`).last();
 const latlngOf = (url: string) => new URL(url).searchParams.get('latlng');
@@ -96,16 +96,8 @@ async function storedPosition(customerId: number, index: number): Promise<string
 
 test('the map picker opened again and again in one session: new, back, again, re-picked from the form, an edit', async () => {
   await resetServer(inject('serverUrl'));
-  const context = await watchPolicy(
-    await browser().newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['geolocation'],
-      geolocation: HERE,
-    }),
-  );
+  const context = await locatedContext(browser());
+
   const page = await context.newPage();
   const errors = watchErrors(page);
   watchLookups(page);
