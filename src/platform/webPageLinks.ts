@@ -44,6 +44,8 @@ const browserWebPageLinks: WebPageLinks = {
 export type FakeWebPageLinks = WebPageLinks & {
   /** Acts as the phone seeing a framed page move to `url`. */
   follow(url: string): void;
+  /** How many pages listen now. */
+  listening(): number;
 };
 
 export function fakeWebPageLinks(): FakeWebPageLinks {
@@ -57,6 +59,7 @@ export function fakeWebPageLinks(): FakeWebPageLinks {
     follow(url) {
       for (const handler of [...handlers]) handler(url);
     },
+    listening: () => handlers.size,
   };
 }
 

@@ -144,6 +144,8 @@ describe('the information pages', () => {
       await screen.findByTestId('page-FAQScreen');
       const result = navigator.pushForResult(page('AboutUs', { url: webPageAddresses.aboutUs() }));
       await screen.findByTestId('page-AboutUs');
+      // the page listens from its first effect on, which may come after it is drawn
+      await waitFor(() => expect(links.listening()).toBe(1));
       act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
       await expect(result).resolves.toBe(true);
       act(() => links.follow('https://policy.example.com/webview/about-us?btnclick=aboutuswebview'));
