@@ -1,4 +1,5 @@
 import { pageStack, type PageEntry } from './pageStack';
+import { hostRegistry } from './hostRegistry';
 
 /*
  * Which page a user action comes from. A tap on a page that another page has just covered (the second tap of a
@@ -6,28 +7,12 @@ import { pageStack, type PageEntry } from './pageStack';
  * so the navigator asks here before each move.
  */
 
-/** The element each page is drawn into, and its stack entry. */
-const hosts = new WeakMap<Element, PageEntry>();
+const hosts = hostRegistry<PageEntry>();
 
 /** Called by the page's own scope with the element it is drawn into. */
-export function markPageHost(host: Element, entry: PageEntry): () => void {
-  hosts.set(host, entry);
-  return () => {
-    if (hosts.get(host) === entry) hosts.delete(host);
-  };
-}
+export const markPageHost = hosts.mark;
 
-function pageOf(target: EventTarget | null): PageEntry | null {
-  let node: Node | null = target instanceof Node ? target : null;
-  while (node !== null) {
-    if (node instanceof Element) {
-      const entry = hosts.get(node);
-      if (entry) return entry;
-    }
-    node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
-  }
-  return null;
-}
+const pageOf = hosts.of;
 
 interface UserAction {
   readonly event: Event;

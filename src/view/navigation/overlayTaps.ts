@@ -1,3 +1,5 @@
+import { hostRegistry } from './hostRegistry';
+
 /*
  * Taps on dialogs and sheets. A tap that began on an overlay acts only on that overlay: once the overlay has
  * gone (its button closed it on the press) the rest of the tap does not reach the page beneath. And the second
@@ -10,28 +12,12 @@ export const DOUBLE_TAP_MS = 300;
 /** How far from the first a second tap of a pair may land (Android's double-tap slop). */
 export const DOUBLE_TAP_SLOP = 100;
 
-/** The element each overlay is drawn into, and the overlay's id. */
-const hosts = new WeakMap<Element, number>();
+const hosts = hostRegistry<number>();
 
 /** Called by the overlay's host with the element it is drawn into. */
-export function markOverlayHost(host: Element, id: number): () => void {
-  hosts.set(host, id);
-  return () => {
-    if (hosts.get(host) === id) hosts.delete(host);
-  };
-}
+export const markOverlayHost = hosts.mark;
 
-function overlayOf(target: EventTarget | null): number | null {
-  let node: Node | null = target instanceof Node ? target : null;
-  while (node !== null) {
-    if (node instanceof Element) {
-      const id = hosts.get(node);
-      if (id !== undefined) return id;
-    }
-    node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
-  }
-  return null;
-}
+const overlayOf = hosts.of;
 
 interface Point {
   readonly x: number;
