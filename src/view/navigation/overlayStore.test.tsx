@@ -17,7 +17,8 @@ describe('dialogs belong to the page they were opened over', () => {
     act(() => {
       result = openDialog(() => <p>Stock Alert</p>).result;
     });
-    const dialog = screen.getByText('Stock Alert');
+    // drawn once its page's layer is there
+    const dialog = await screen.findByText('Stock Alert');
     await act(() => navigator.push(<Page name="Login" />));
     await screen.findByTestId('page-Login');
     // drawn inside page A's layer, so the sign-in page covers it
