@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, requiredTextList, text, withMarks } from '../reading';
+import { addressSectionLabelFields } from './addressSectionLabelFields';
 import { storedAddressFields } from './storedAddressFields';
 
 /** The stored address record of an entry; it fills the address form when the customer edits it. */
@@ -25,12 +26,7 @@ export const ShippingListSchema = withMarks(
 export type ShippingList = z.output<typeof ShippingListSchema>;
 
 /** Labels of the address section. */
-export const LableListSchema = record({
-  no_address_found: text(),
-  shipping_address_title: text(),
-  choose_other_title: text(),
-  self_pickup_choose_other_title: text(),
-});
+export const LableListSchema = record(addressSectionLabelFields);
 export type LableList = z.output<typeof LableListSchema>;
 
 /** The answer of /api/address-list. */

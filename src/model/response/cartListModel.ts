@@ -1,5 +1,7 @@
 import { z } from 'zod';
-import { any, boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { paymentAmountFields } from './paymentAmountFields';
+import { stockNoticeFields } from './stockNoticeFields';
 
 /** Unit price block of a basket line. */
 export const PriceDataSchema = record({
@@ -39,16 +41,7 @@ export const PaymentSchema = record({
   weight: integer(),
   cart_subtotal: text(),
   product_discounted: text(),
-  cart_total: text(),
-  discount: text(),
-  discount_code: text(),
-  sub_total: text(),
-  vat_per: text(),
-  // The server sends this as a number, a text or null depending on the basket.
-  shipping_charges: any(),
-  vat: text(),
-  total: text(),
-  currency: text(),
+  ...paymentAmountFields,
   show_total: text(),
   show_sub_total: text(),
   is_shipping_charges_free: boolean(),
@@ -59,11 +52,10 @@ export const PaymentSchema = record({
 export type Payment = z.output<typeof PaymentSchema>;
 
 /** The stock and the shipping notice of the basket. The page link is type-checked but not kept. */
-export const ShippingAlertSchema = record({
-  status: boolean(),
-  message: text(),
-  html_content_url: text(),
-}).transform((alert) => ({ status: alert.status, message: alert.message }));
+export const ShippingAlertSchema = record(stockNoticeFields).transform((alert) => ({
+  status: alert.status,
+  message: alert.message,
+}));
 export type ShippingAlert = z.output<typeof ShippingAlertSchema>;
 
 /** A basket line whose quantity exceeds the stock. */

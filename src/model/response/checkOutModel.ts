@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { any, boolean, date, factoryArray, integer, object, reader, record, text } from '../reading';
+import { addressSectionLabelFields } from './addressSectionLabelFields';
+import { stockNoticeFields } from './stockNoticeFields';
 import { storedAddressFields } from './storedAddressFields';
 
 // Every list of this answer reads as an empty list when the key is absent or null.
@@ -107,20 +109,11 @@ export const DeliveryDateSchema = record({
 export type DeliveryDate = z.output<typeof DeliveryDateSchema>;
 
 /** Labels of the address section. */
-export const LableListSchema = record({
-  no_address_found: text(),
-  shipping_address_title: text(),
-  choose_other_title: text(),
-  self_pickup_choose_other_title: text(),
-});
+export const LableListSchema = record(addressSectionLabelFields);
 export type LableList = z.output<typeof LableListSchema>;
 
 /** Stock notice of the checkout, with its details page. */
-export const StockAlertSchema = record({
-  status: boolean(),
-  message: text(),
-  html_content_url: text(),
-});
+export const StockAlertSchema = record(stockNoticeFields);
 export type StockAlert = z.output<typeof StockAlertSchema>;
 
 /** The answer of /api/checkout. */

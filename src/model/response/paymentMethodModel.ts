@@ -1,5 +1,7 @@
 import { z } from 'zod';
-import { any, boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { paymentAmountFields } from './paymentAmountFields';
+import { stockNoticeFields } from './stockNoticeFields';
 
 /** Final price summary shown on the payment-method page. */
 export const PaymentSchema = record({
@@ -7,16 +9,7 @@ export const PaymentSchema = record({
   cart_subtotal: text(),
   product_discounted: text(),
   cart_total_bypassed: text(),
-  cart_total: text(),
-  discount: text(),
-  discount_code: text(),
-  sub_total: text(),
-  vat_per: text(),
-  // The server sends this as a number, a text or null depending on the basket.
-  shipping_charges: any(),
-  vat: text(),
-  total: text(),
-  currency: text(),
+  ...paymentAmountFields,
   show_cart_subtotal: text(),
   show_product_discounted: text(),
   show_cart_total: text(),
@@ -35,11 +28,7 @@ export const PaymentTypeSchema = record({
 export type PaymentType = z.output<typeof PaymentTypeSchema>;
 
 /** Stock notice of the payment step. */
-export const StockAlertSchema = record({
-  status: boolean(),
-  message: text(),
-  html_content_url: text(),
-});
+export const StockAlertSchema = record(stockNoticeFields);
 export type StockAlert = z.output<typeof StockAlertSchema>;
 
 /** The customer's wallet. */
