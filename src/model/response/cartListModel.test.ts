@@ -71,32 +71,9 @@ describe('CartListModel', () => {
   test('reads a basket answer', () => {
     const model = CartListModel.fromJson(basket());
     expect(model.cartlist?.map((l) => l.item_code)).toEqual(['SUG-KAK-1KG', 'RIC-SUP-5KG']);
-    expect(model.cartlist?.[0]).toEqual({
-      id: '311',
-      cart_id: 'CRT-20240502-0042',
-      customer_id: 57,
-      item_code: 'SUG-KAK-1KG',
-      uom: 'PCS',
-      quantity: 3,
-      promo_code: undefined,
-      promo_discount: 0,
-      api_type: 'MOBILE APPLICATION',
-      created_at: '2024-05-02 09:14:03',
-      web_url: 'https://shop.example/product/SUG-KAK-1KG',
-      cart_qunatity: '3',
-      sub_total: '13500',
-      sub_total_show: 'UGX 13,500',
-      price_data: {
-        finale_price: '4500.00',
-        is_discount: false,
-        discount_amount: '0',
-        discount_title: '',
-        currency: 'UGX',
-        finale_price_show: '4,500',
-      },
-      images_url: 'https://cdn.example/items/sugar-1kg.png',
-      item_name: 'Kakira Sugar 1kg',
-    });
+    // null reads as absent and the price block keeps only its own keys
+    const { price_data: { show_uom: _unknown, ...price }, ...line } = sugarLine;
+    expect(model.cartlist?.[0]).toEqual({ ...line, promo_code: undefined, price_data: price });
     expect(model.payment).toMatchObject({ weight: 8, shipping_charges: 5000, show_total: 'UGX 40,000' });
     expect(model.unavailable_stock).toEqual([
       { item_code: 'RIC-SUP-5KG', item_name: 'Super Rice 5kg', current_stock: 0, cart_quantity: 1 },

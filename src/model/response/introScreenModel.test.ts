@@ -17,18 +17,9 @@ const introResult = {
 
 describe('IntroScreenModel', () => {
   it('reads the introduction and its welcome block', () => {
-    expect(IntroScreenModel.fromJson(introResult)).toEqual({
-      label_1: 'Fresh groceries',
-      label_2: 'delivered to your door',
-      label_3: 'Pay cash, wallet or mobile money',
-      label_4: 'Prices in UGX, no surprises',
-      image_url: 'https://cdn.example.ug/intro/basket.png',
-      welcome_info: {
-        label_1: 'Welcome to ZandoriOnline',
-        label_2: 'Sign in or shop as a guest',
-        image_url: 'https://cdn.example.ug/intro/welcome.png',
-      },
-    });
+    // the welcome block keeps only its own keys
+    const { theme: _unknown, ...welcome } = introResult.welcome_info;
+    expect(IntroScreenModel.fromJson(introResult)).toEqual({ ...introResult, welcome_info: welcome });
   });
 
   it.each([

@@ -1,45 +1,6 @@
 import { AnswerReadError } from '../reading';
+import { keptCustomer, serverCustomer } from '@tests/customerAnswer';
 import { UserDataModel, withoutPassword } from './userDataModel';
-
-// The `customer` object of a sign-in answer, as the server sends it.
-const signedInCustomer = () => ({
-  id: 57,
-  user_id: 112,
-  customer_type: '1',
-  business_type: '3',
-  company_name: 'Nakato Mini Mart',
-  name: 'Grace',
-  lname: 'Nakato',
-  email: 'grace.nakato@example.ug',
-  email_verified: 0,
-  mobile_code: 256,
-  mobile_number: '772123456',
-  dob: '1990-04-12',
-  gender: 'Female',
-  city: 'Kampala',
-  area: 'Ntinda',
-  sales_id: 'SR-014',
-  created_by: 0,
-  tax_id: '1000234567',
-  password: '$2y$10$abcdefghijklmnopqrstuv',
-  device_id: 'a1b2c3d4e5',
-  avatar: 'avatar_57.jpg',
-  default_address_id: 301,
-  default_billing_id: 302,
-  default_delivery_date: '2024-05-02',
-  excel_import: 0,
-  is_sales: false,
-  status: 1,
-  selected_customer: null,
-  created_at: '2024-01-10 15:05:00',
-  updated_at: '2024-03-01 09:12:44',
-  full_name: 'Grace Nakato',
-  avatar_url: 'https://cdn.example.ug/avatars/avatar_57.jpg',
-  customer_type_name: 'Business',
-  business_type_name: 'Retail shop',
-  cart_id: 'CART-7f3a9c',
-  loyalty_tier: 'Silver',
-});
 
 const recordKeys = [
   'id', 'user_id', 'customer_type', 'business_type', 'company_name', 'name', 'lname', 'email',
@@ -51,7 +12,7 @@ const recordKeys = [
 
 describe('withoutPassword', () => {
   it('keeps every other key in the server order, unknown keys included', () => {
-    const raw = signedInCustomer();
+    const raw = serverCustomer();
     const stored = withoutPassword(raw);
 
     expect(Object.keys(stored)).toEqual(Object.keys(raw).filter((k) => k !== 'password'));
@@ -61,7 +22,7 @@ describe('withoutPassword', () => {
   });
 
   it('leaves the given object as it was', () => {
-    const raw = signedInCustomer();
+    const raw = serverCustomer();
     withoutPassword(raw);
     expect(raw.password).toBe('$2y$10$abcdefghijklmnopqrstuv');
   });
@@ -69,50 +30,15 @@ describe('withoutPassword', () => {
 
 describe('UserDataModel', () => {
   it('reads the stored text into the record, keys in table order', () => {
-    const stored = JSON.parse(JSON.stringify(withoutPassword(signedInCustomer())));
+    const stored = JSON.parse(JSON.stringify(withoutPassword(serverCustomer())));
     const record = UserDataModel.fromJson(stored);
 
-    expect(record).toEqual({
-      id: 57,
-      user_id: 112,
-      customer_type: '1',
-      business_type: '3',
-      company_name: 'Nakato Mini Mart',
-      name: 'Grace',
-      lname: 'Nakato',
-      email: 'grace.nakato@example.ug',
-      email_verified: 0,
-      mobile_code: 256,
-      mobile_number: '772123456',
-      dob: '1990-04-12',
-      gender: 'Female',
-      city: 'Kampala',
-      area: 'Ntinda',
-      sales_id: 'SR-014',
-      created_by: 0,
-      tax_id: '1000234567',
-      device_id: 'a1b2c3d4e5',
-      avatar: 'avatar_57.jpg',
-      default_address_id: 301,
-      default_billing_id: 302,
-      default_delivery_date: '2024-05-02',
-      excel_import: 0,
-      is_sales: false,
-      status: 1,
-      selected_customer: undefined,
-      created_at: '2024-01-10 15:05:00',
-      updated_at: '2024-03-01 09:12:44',
-      full_name: 'Grace Nakato',
-      avatar_url: 'https://cdn.example.ug/avatars/avatar_57.jpg',
-      customer_type_name: 'Business',
-      business_type_name: 'Retail shop',
-      cart_id: 'CART-7f3a9c',
-    });
+    expect(record).toEqual(keptCustomer());
     expect(Object.keys(record)).toEqual(recordKeys);
   });
 
   it('never keeps a password, even when the object still has one', () => {
-    const record = UserDataModel.fromJson(signedInCustomer());
+    const record = UserDataModel.fromJson(serverCustomer());
     expect(record).not.toHaveProperty('password');
     expect(JSON.stringify(record)).not.toContain('$2y$10$');
   });
@@ -122,7 +48,7 @@ describe('UserDataModel', () => {
     ['is_sales null', { is_sales: null }, undefined],
     ['a sales representative', { is_sales: true }, true],
   ])('reads %s', (_case, change, isSales) => {
-    const { is_sales: _drop, ...customer } = signedInCustomer();
+    const { is_sales: _drop, ...customer } = serverCustomer();
     expect(UserDataModel.fromJson({ ...customer, ...change }).is_sales).toBe(isSales);
   });
 
@@ -133,6 +59,6 @@ describe('UserDataModel', () => {
     ['customer_type as a number', { customer_type: 1 }],
     ['a password that is not text', { password: 12345 }],
   ])('fails on %s', (_case, change) => {
-    expect(() => UserDataModel.fromJson({ ...signedInCustomer(), ...change })).toThrow(AnswerReadError);
+    expect(() => UserDataModel.fromJson({ ...serverCustomer(), ...change })).toThrow(AnswerReadError);
   });
 });

@@ -33,14 +33,8 @@ describe('WishListModel', () => {
     const model = WishListModel.fromJson({ products: [sugar, { id: '55', item_code: 'RICE-SUP-5KG' }], pagination });
     const [card, rice] = model.products!;
     expect(card).toMatchObject({ item_code: 'SUG-KAK-1KG', conversion_factor: 1, uom_uom: 'PCS' });
-    expect(card.price_data).toEqual({
-      finale_price: '5500',
-      is_discount: false,
-      discount_amount: '0',
-      discount_title: '',
-      currency: 'UGX',
-      finale_price_show: 'UGX 5,500',
-    });
+    const { show_uom: _notKept, ...sixKeys } = sugar.price_data;
+    expect(card.price_data).toEqual(sixKeys);
     expect(card).not.toHaveProperty('is_new');
     expect(card).not.toHaveProperty('offer');
     expect(rice.price_data).toBeUndefined();
