@@ -1,17 +1,11 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { plainPriceFields } from './priceFields';
 import { paymentAmountFields } from './paymentAmountFields';
 import { stockNoticeFields } from './stockNoticeFields';
 
 /** Unit price block of a basket line. */
-export const PriceDataSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  discount_title: text(),
-  currency: text(),
-  finale_price_show: text(),
-});
+export const PriceDataSchema = record(plainPriceFields);
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One basket line. */

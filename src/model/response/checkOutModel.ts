@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { any, boolean, date, factoryArray, integer, object, reader, record, text } from '../reading';
+import { crossPriceFields } from './priceFields';
 import { addressSectionLabelFields } from './addressSectionLabelFields';
 import { stockNoticeFields } from './stockNoticeFields';
 import { storedAddressFields } from './storedAddressFields';
@@ -7,17 +8,7 @@ import { storedAddressFields } from './storedAddressFields';
 // Every list of this answer reads as an empty list when the key is absent or null.
 
 /** Unit price block of a checkout line. */
-export const PriceDataSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  show_cross_price: text(),
-  show_price: boolean(),
-  finale_price_show: text(),
-  discount_amount_show: text(),
-  discount_title: text(),
-  currency: text(),
-});
+export const PriceDataSchema = record(crossPriceFields);
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One basket line with its stock state. */

@@ -1,18 +1,11 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
+import { unitPriceFields } from './priceFields';
 
 /** Price block of a home card; amounts are display texts made by the server. */
 export const PriceDataSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  show_price: boolean(),
-  finale_price_show: text(),
-  discount_amount_show: text(),
-  discount_title: text(),
-  currency: text(),
-  uom: text(),
+  ...unitPriceFields,
   show_uom: text(),
 });
 export type PriceData = z.output<typeof PriceDataSchema>;

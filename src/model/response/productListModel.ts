@@ -1,18 +1,11 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
 import { ParamsSchema } from './params';
+import { crossPriceFields } from './priceFields';
 
 /** Price block of `price_data` and `offer` of a product-list card. */
 export const PriceDataSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  show_cross_price: text(),
-  show_price: boolean(),
-  finale_price_show: text(),
-  discount_amount_show: text(),
-  discount_title: text(),
-  currency: text(),
+  ...crossPriceFields,
   uom: text(),
   show_uom: text(),
 });
@@ -20,15 +13,7 @@ export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** Price block of the larger unit; a `finale_price_show` of "0" hides the card's second price line. */
 export const PriceDataMaxSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  show_cross_price: text(),
-  show_price: boolean(),
-  finale_price_show: text(),
-  discount_amount_show: text(),
-  discount_title: text(),
-  currency: text(),
+  ...crossPriceFields,
   uom: text(),
   db_uom: text(),
   show_uom: text(),

@@ -1,15 +1,9 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { plainPriceFields } from './priceFields';
 
 /** The wish list's price block: six keys only. */
-export const PriceDataSchema = record({
-  finale_price: text(),
-  is_discount: boolean(),
-  discount_amount: text(),
-  discount_title: text(),
-  currency: text(),
-  finale_price_show: text(),
-});
+export const PriceDataSchema = record(plainPriceFields);
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 /** One wish-list card; `item_code` is what the remove request sends. */
