@@ -11,7 +11,10 @@ import { storedAddressFields } from './storedAddressFields';
 export const PriceDataSchema = record(crossPriceFields);
 export type PriceData = z.output<typeof PriceDataSchema>;
 
-/** One basket line with its stock state. */
+/**
+ * One basket line with its stock state. Not the basket answer's line: `conversion_factor`, `stock_alert` and
+ * `actual_qty` stand among its keys and its price block is the larger one, so the two are written apart.
+ */
 export const CartlistSchema = record({
   id: text(),
   cart_id: text(),

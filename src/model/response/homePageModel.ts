@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { categoryFields } from './categoryFields';
 import { ParamsSchema } from './params';
 import { unitPriceFields } from './priceFields';
 
@@ -11,14 +12,7 @@ export const PriceDataSchema = record({
 export type PriceData = z.output<typeof PriceDataSchema>;
 
 export const ShopByCategorySchema = record({
-  id: text(),
-  category_name: text(),
-  category_slug: text(),
-  slug: text(),
-  noof_products: text(),
-  web_url: text(),
-  sub_web_url: text(),
-  images_url: text(),
+  ...categoryFields,
   params: object(ParamsSchema),
 });
 export type ShopByCategory = z.output<typeof ShopByCategorySchema>;

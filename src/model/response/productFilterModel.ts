@@ -1,26 +1,11 @@
 import { z } from 'zod';
 import { classicArray, integer, object, reader, record, text, withMarks } from '../reading';
+import { categoryFields, subcategoryFields } from './categoryFields';
 
-export const CategoriesSchema = record({
-  id: text(),
-  category_name: text(),
-  category_slug: text(),
-  slug: text(),
-  noof_products: text(),
-  web_url: text(),
-  sub_web_url: text(),
-  images_url: text(),
-});
+export const CategoriesSchema = record(categoryFields);
 export type Categories = z.output<typeof CategoriesSchema>;
 
-export const SubcategoriesSchema = record({
-  id: text(),
-  subcategory_name: text(),
-  slug: text(),
-  web_url: text(),
-  noof_products: text(),
-  images_url: text(),
-});
+export const SubcategoriesSchema = record(subcategoryFields);
 export type Subcategories = z.output<typeof SubcategoriesSchema>;
 
 /** A sort option of the sort-and-filter sheet; `isSelected` is the sheet's own mark, never read from JSON. */

@@ -1,16 +1,12 @@
 import { z } from 'zod';
-import { classicArray, object, reader, record, text, withMarks } from '../reading';
+import { classicArray, object, reader, record, withMarks } from '../reading';
+import { subcategoryFields } from './categoryFields';
 import { ParamsSchema } from './params';
 
 /** One tab of the sub-category strip; `isSelected` marks the highlighted tab, never read from JSON. */
 export const SubcategoriesSchema = withMarks(
   record({
-    id: text(),
-    subcategory_name: text(),
-    slug: text(),
-    web_url: text(),
-    noof_products: text(),
-    images_url: text(),
+    ...subcategoryFields,
     params: object(ParamsSchema),
   }),
   { isSelected: false as boolean },

@@ -6,7 +6,10 @@ import { plainPriceFields } from './priceFields';
 export const PriceDataSchema = record(plainPriceFields);
 export type PriceData = z.output<typeof PriceDataSchema>;
 
-/** One wish-list card; `item_code` is what the remove request sends. */
+/**
+ * One wish-list card; `item_code` is what the remove request sends. Not the product list's card: it has no
+ * `is_new`, `price_data_max`, `offer` or `db_uom_uom`, and its price block has the six keys only.
+ */
 export const ProductsSchema = record({
   id: text(),
   item_code: text(),
