@@ -7,7 +7,7 @@ import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, assetUrl } from '@util/helper/assets';
 import { devLog } from '@base/log';
 import { WebImage } from '@util/helper/WebImage';
-import type { AnswerOutcome } from '@util/networking/askServer';
+import { showProblem } from '@util/networking/showProblem';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -25,20 +25,6 @@ import './favouriteScreen.css';
 export interface FavouriteScreenProps {
   /** The signed-in customer's id as decimal text. */
   customerId: string;
-}
-
-/** The snack bar a removal ends with, by outcome. */
-function removalMessage(outcome: AnswerOutcome): string | undefined {
-  switch (outcome.kind) {
-    case 'failed':
-      return outcome.text;
-    case 'refused':
-      return outcome.message;
-    case 'accepted':
-      return outcome.result ? getTranslated('Removed from wishlist') : undefined;
-    case 'silent':
-      return undefined;
-  }
 }
 
 function WishCard({ product, onRemove }: { product: Products; onRemove(itemCode: string): void }) {
@@ -128,8 +114,8 @@ export function FavouriteScreen({ customerId }: FavouriteScreenProps) {
     progress.close();
     if (outcome.kind === 'dropped') return;
     void _wishListApi(true);
-    const message = removalMessage(outcome);
-    if (message !== undefined) showSnackBar(message);
+    if (outcome.kind === 'accepted' && outcome.result) showSnackBar(getTranslated('Removed from wishlist'));
+    else showProblem(outcome);
   };
 
   const products = wishListModel?.products;
