@@ -11,7 +11,10 @@ export const PriceDataSchema = record({
 });
 export type PriceData = z.output<typeof PriceDataSchema>;
 
-/** One product card of the similar or suggestion rail. */
+/**
+ * One product card of the similar or suggestion rail: the keys of a home card (`Lis`), but sent in another
+ * order and with this answer's price block, so it is written apart.
+ */
 export const SimilarListSchema = record({
   id: text(),
   item_code: text(),

@@ -20,7 +20,10 @@ export const PriceDataMaxSchema = record({
 });
 export type PriceDataMax = z.output<typeof PriceDataMaxSchema>;
 
-/** One product card of the grid; `hasWishlist` is flipped in place by the heart. */
+/**
+ * One product card of the grid; `hasWishlist` is flipped in place by the heart. Not the home card: it adds
+ * `db_uom_uom`, sends `is_new` after the brand and has the list's price blocks.
+ */
 export const ProductsSchema = record({
   id: text(),
   item_code: text(),
