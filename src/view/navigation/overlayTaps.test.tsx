@@ -39,7 +39,7 @@ function tap(
 }
 
 /** A page with a button beneath the overlays, counting its taps. */
-function renderPage() {
+function showBeneath() {
   const beneath = vi.fn();
   render(
     <div>
@@ -68,7 +68,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
     ],
     ['the backdrop of a dialog closed by a tap outside', () => act(() => void openDialog(() => <p>Note</p>)), () => screen.getByTestId('overlay-backdrop')],
   ])('the second tap after %s closed it never reaches the page beneath', (_what, open, control) => {
-    const { beneath, button } = renderPage();
+    const { beneath, button } = showBeneath();
     open();
     tap(control());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -81,7 +81,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
   });
 
   it('the second tap does not press the next dialog that opened at the same spot', () => {
-    renderPage();
+    showBeneath();
     const next = vi.fn();
     openYesDialog(() => {
       openAlertDialog({ type: 'information', text: 'Enter the code', primary: { label: 'Cancel', action: next } });
@@ -93,7 +93,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
   });
 
   it('the rest of a tap whose press closed the overlay stays off the page beneath', () => {
-    const { beneath, button } = renderPage();
+    const { beneath, button } = showBeneath();
     act(() => void openDialog((close) => <button onPointerDown={() => close()}>Close</button>));
     tap(screen.getByRole('button', { name: 'Close' }), { rest: button });
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -104,7 +104,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
     ['later than a double tap', { wait: 300, x: 200 }],
     ['far from the first', { wait: 0, x: 320 }],
   ])('a tap %s is a tap of its own', (_what, { wait, x }) => {
-    const { beneath, button } = renderPage();
+    const { beneath, button } = showBeneath();
     openYesDialog();
     tap(screen.getByRole('button', { name: 'Yes' }), { x: 200 });
     clock += wait;
@@ -116,7 +116,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
     ['the second click of a double click is dropped', 2, 0],
     ['two single clicks are two taps', 1, 1],
   ])('with a mouse, the system judges the pair: %s', (_what, clicks, reached) => {
-    const { beneath, button } = renderPage();
+    const { beneath, button } = showBeneath();
     openYesDialog();
     tap(screen.getByRole('button', { name: 'Yes' }), { mouseClicks: 1 });
     tap(button(), { mouseClicks: clicks });
@@ -124,7 +124,7 @@ describe('a double tap on an overlay acts on that overlay only', () => {
   });
 
   it('leaves taps that began on a page, and clicks from a key, alone', () => {
-    const { beneath, button } = renderPage();
+    const { beneath, button } = showBeneath();
     tap(button());
     tap(button());
     expect(beneath).toHaveBeenCalledTimes(2);
