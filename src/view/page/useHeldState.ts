@@ -8,8 +8,10 @@ export interface HeldState<S> {
 }
 
 /**
- * A page's state held in a ref beside a redraw: its request callbacks read it right after an await, and a
- * state setter would still show them the render they started from.
+ * Fields a page draws and also reads from its callbacks right after an await, from a timer or from a tap
+ * that may come before the redraw: a state setter would still show those callbacks the render they started
+ * from, and a mirror ref beside each field is the same thing written twice. Fields read only by the render
+ * stay plain `useState`; each sub-hook of a split page holds its own fields.
  */
 export function useHeldState<S extends object>(initial: () => S, alive: () => boolean): HeldState<S> {
   const [first] = useState(initial);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getTranslated } from '@localization/appLocalization';
 import { AddressListModel, type ShippingList } from '@model/response/addressListModel';
 import { CartListModel } from '@model/response/cartListModel';
@@ -9,6 +9,7 @@ import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { keepPage } from '@util/networking/settleAnswer';
 import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useHeldState } from '@view/page/useHeldState';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { defaultChoice, NO_CHOICE, type AddressChoice } from './defaultChoice';
@@ -18,20 +19,20 @@ import { idText } from '@base/idText';
 export function useAddressPage() {
   const [busy, setBusy] = useState(false);
   const [addressBook, setAddressBook] = useState<AddressListModel | undefined>(undefined);
-  const [choice, setChoice] = useState<AddressChoice>(NO_CHOICE);
-  const choiceRef = useRef<AddressChoice>(NO_CHOICE);
   const defaultGuard = useBusyGuard();
   const deleteGuard = useBusyGuard();
   const lists = useLatestRequest();
 
-  const loadsRef = useRef<() => void>(() => {});
-  const life = usePageLife({ loads: () => loadsRef.current() });
+  const life = usePageLife({
+    loads: () => {
+      void _addressList();
+      _cartListApi();
+    },
+  });
   const alive = life.alive;
-
-  const showChoice = (next: AddressChoice) => {
-    choiceRef.current = next;
-    setChoice(next);
-  };
+  // a tap that comes before the redraw compares with the choice as it stands
+  const held = useHeldState<{ choice: AddressChoice }>(() => ({ choice: NO_CHOICE }), alive);
+  const showChoice = (choice: AddressChoice) => held.update({ choice });
 
   const _addressList = async () => {
     const user = await Themes.getUserData();
@@ -62,11 +63,6 @@ export function useAddressPage() {
       });
   };
 
-  loadsRef.current = () => {
-    void _addressList();
-    _cartListApi();
-  };
-
   const _defaultAddressApi = async (addressId: number | undefined) => {
     const user = await Themes.getUserData();
     return life.ask(() =>
@@ -81,9 +77,9 @@ export function useAddressPage() {
   /** A tap on an entry: it becomes the default once the server has agreed. */
   const chooseEntry = (index: number) => {
     const list = addressBook?.shipping_list ?? [];
-    if (index < 0 || index >= list.length || index === choiceRef.current.index) return;
+    if (index < 0 || index >= list.length || index === held.now().choice.index) return;
     if (defaultGuard.isBusy()) return;
-    const before = choiceRef.current;
+    const before = held.now().choice;
     const next = { index, addressId: list[index].address_id };
     showChoice(next);
     void defaultGuard.run(async () => {
@@ -154,7 +150,7 @@ export function useAddressPage() {
     life: { ...life, loading: busy },
     busy,
     entries: addressBook?.shipping_list ?? [],
-    chosenIndex: choice.index,
+    chosenIndex: held.now().choice.index,
     choosing: defaultGuard.busy,
     chooseEntry,
     deleteEntry,

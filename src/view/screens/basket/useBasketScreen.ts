@@ -31,6 +31,7 @@ export function useBasketScreen() {
   const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
   const [clearAll, setClearAll] = useState(false);
   const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());
+  // the stored customer as last read, never drawn: proceed and the bell read it at the tap
   const userRef = useRef<UserDataModel | undefined>(undefined);
   const busyRef = useRef(new Set<string>());
   const baskets = useLatestRequest();

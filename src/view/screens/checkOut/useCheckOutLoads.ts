@@ -40,6 +40,7 @@ export function useCheckOutLoads(): CheckOutLoads {
   const checkoutTickets = useLatestRequest();
   const basketTickets = useLatestRequest();
   const basketGeneration = useRef(0);
+  // set by the stock check's answer, read once the check has been handled: never drawn
   const stockCleared = useRef(false);
 
   const life = usePageLife({

@@ -81,7 +81,7 @@ export function useHomeScreen(): HomeScreenState {
       }
     },
   });
-  const email = useEmailVerification({ alive: () => life.alive() });
+  const email = useEmailVerification({ alive: life.alive });
 
   const _homeApi = async () => {
     // the record is already in memory: the request need not wait for the store

@@ -30,7 +30,6 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
   // the reason and the typed text outlive one opening of the dialog
   const reasonRef = useRef<string | undefined>(undefined);
   const otherRef = useRef('');
-  const modelRef = useRef<OrdersDetailsModel | undefined>(undefined);
   const cancelGuard = useBusyGuard();
 
   const life: PageLife = usePageLife({
@@ -39,32 +38,27 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
       void _ordersDetailsApi();
     },
   });
-  const lifeRef = useRef(life);
-  lifeRef.current = life;
 
   const _ordersDetailsApi = async (): Promise<void> => {
     const userData = await Themes.getUserData();
-    const current = lifeRef.current;
-    current.setLoading(true);
-    await current.request(() => ApiService.ordersDetails({ order_id: orderId, customer_id: idText(userData) }), {
+    life.setLoading(true);
+    await life.request(() => ApiService.ordersDetails({ order_id: orderId, customer_id: idText(userData) }), {
       main: true,
       reader: OrdersDetailsModel,
       onResult: (model) => {
         devLog('suceeded');
-        modelRef.current = model;
         setOrdersDetailsModel(model);
       },
     });
     // an answer without an order must not leave the page spinning
-    if (lifeRef.current.alive()) setAnswered(true);
+    if (life.alive()) setAnswered(true);
   };
 
   const _cancelOrderApi = (reason: string) =>
     cancelGuard.run(async () => {
       const userData = await Themes.getUserData();
-      const current = lifeRef.current;
-      current.setLoading(true);
-      const outcome = await current.ask(() =>
+      life.setLoading(true);
+      const outcome = await life.ask(() =>
         ApiService.cancelOrder({
           order_id: orderId,
           customer_id: idText(userData),
@@ -73,7 +67,7 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
         }),
       );
       // a refused or failed cancel only says so: the order stays on screen
-      current.settle(outcome, {});
+      life.settle(outcome, {});
       if (outcome.kind === 'accepted') {
         showSnackBar(outcome.message);
         await _ordersDetailsApi();
@@ -82,7 +76,7 @@ export function useOrderDetails(orderId: string, fromPayment: boolean): OrderDet
 
   const _displayDeleteDialog = () => {
     openCancelDialog({
-      reasons: (modelRef.current?.cancel_reasons ?? []).map((reason) => reason.name ?? ''),
+      reasons: (ordersDetailsModel?.cancel_reasons ?? []).map((reason) => reason.name ?? ''),
       reason: reasonRef.current,
       otherReason: otherRef.current,
       onReason: (reason) => (reasonRef.current = reason),

@@ -1,7 +1,7 @@
 import type { CartListModel } from '@model/response/cartListModel';
 import type { PaymentMethodModel } from '@model/response/paymentMethodModel';
-import { initialMomoFlags, type MomoFlags } from './momoCard';
-import { initialWalletChoice, type WalletChoice } from './paymentPlaces';
+import type { MomoFlags } from './momoCard';
+import type { WalletChoice } from './paymentPlaces';
 
 /** Seconds before another one-time code can be asked for. */
 export const RESEND_SECONDS = 45;
@@ -11,24 +11,27 @@ export const PHONE_MAX_LENGTH = 9;
 /** What was paid for: a cash or wallet order, or mobile money. */
 export type OrderKind = 'cash' | 'mobileMoney';
 
-export interface PaymentMethodState {
+/** The page's own fields: the basket and the notes, both sent with the order. */
+export interface OrderFields {
   cartListModel?: CartListModel;
+  notes: string;
+}
+
+/** The ways to pay and the wallet choice (`usePaymentChoice`). */
+export interface ChoiceFields {
   paymentMethodModel?: PaymentMethodModel;
   choice: WalletChoice;
+}
+
+/** The mobile-money card (`useMobileMoney`), with the resend countdown's seconds. */
+export interface MomoFields {
   flags: MomoFlags;
   phone: string;
   code: string;
   /** The dial code with its plus sign; undefined until the customer record or a pick gives one. */
   dialCode?: string;
   seconds: number;
-  notes: string;
 }
 
-export const initialPaymentState = (): PaymentMethodState => ({
-  choice: initialWalletChoice,
-  flags: initialMomoFlags,
-  phone: '',
-  code: '',
-  seconds: RESEND_SECONDS,
-  notes: '',
-});
+/** What the payment page draws, put together from the fields each of its hooks holds. */
+export type PaymentMethodState = OrderFields & ChoiceFields & MomoFields;

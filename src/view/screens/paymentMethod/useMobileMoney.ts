@@ -6,11 +6,11 @@ import { showSnackBar } from '@provider/snackBarQueue';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { useBusyGuard, type BusyGuard } from '@view/page/useBusyGuard';
-import type { HeldState } from '@view/page/useHeldState';
+import { useHeldState } from '@view/page/useHeldState';
 import type { PageLife } from '@view/page/usePageLife';
 import { idText } from '@base/idText';
-import { dialDigits, isOwnNumber, momoAction, momoCard, type MomoEvent } from './momoCard';
-import { PHONE_MAX_LENGTH, type PaymentMethodState } from './paymentState';
+import { dialDigits, initialMomoFlags, isOwnNumber, momoAction, momoCard, type MomoEvent } from './momoCard';
+import { PHONE_MAX_LENGTH, type MomoFields } from './paymentState';
 import type { PlaceOnce } from './useOrderPlacement';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 import { useResendCountdown } from './useResendCountdown';
@@ -18,9 +18,7 @@ import { useResendCountdown } from './useResendCountdown';
 const CodeAnswer = reader('MomoCodeResult', record({ sms_token: text() }));
 
 export interface MobileMoneyParts {
-  life: PageLife;
-  held: HeldState<PaymentMethodState>;
-  alive(): boolean;
+  life: Pick<PageLife, 'alive' | 'ask' | 'settle'>;
   placeOnce: PlaceOnce;
   dialogs: PlacedOrderDialogs;
   submitGuard: BusyGuard;
@@ -29,12 +27,18 @@ export interface MobileMoneyParts {
 }
 
 export interface MobileMoney {
-  /** One event of the card: its flags, the code field and the countdown follow. */
-  dispatch(event: MomoEvent): void;
-  /** Whether the number to pay from is the stored customer's own. */
-  ownNumber(dialCode: string | undefined, phone: string): boolean;
-  /** Takes the stored customer's number into the field. */
-  takeStoredNumber(userData: UserDataModel | undefined): void;
+  /** The card as drawn. */
+  fields: MomoFields;
+  /** The page opened or is retried: no code, no code field. */
+  opened(): void;
+  /** A way to pay was chosen: cash (0) or mobile money (1) set the card. */
+  placeChosen(index: number): void;
+  /** The wallet alone pays, or no longer does. */
+  walletAloneToggled(): void;
+  /** The typed code goes (its order was placed). */
+  clearCode(): void;
+  /** Takes the stored customer's number into the field; `chosen`: mobile money is the chosen way to pay. */
+  takeStoredNumber(userData: UserDataModel | undefined, chosen: () => boolean): void;
   /** The main button with mobile money chosen: ask for the number, a code, or pay. */
   onMain(walletTick: boolean): void;
   onPhone(text: string): void;
@@ -43,12 +47,16 @@ export interface MobileMoney {
 }
 
 /** Paying by mobile money: the one-time code and its countdown, the order, then the payment's check. */
-export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard, followPayment }: MobileMoneyParts): MobileMoney {
+export function useMobileMoney({ life, placeOnce, dialogs, submitGuard, followPayment }: MobileMoneyParts): MobileMoney {
+  const alive = life.alive;
+  // read right after an await (the code request, the order's keys) and by taps before the redraw
+  const held = useHeldState<Omit<MomoFields, 'seconds'>>(() => ({ flags: initialMomoFlags, phone: '', code: '' }), alive);
+  // the stored customer, never drawn: only whether the number is their own
   const userRef = useRef<UserDataModel | undefined>(undefined);
   /** JSON null until a code is asked for on this page; the empty text once a countdown was stopped. */
   const smsTokenRef = useRef<string | null>(null);
   const codeGuard = useBusyGuard();
-  const countdown = useResendCountdown(held, alive, () => dispatch({ type: 'countdownOver' }));
+  const countdown = useResendCountdown(alive, () => dispatch({ type: 'countdownOver' }));
 
   const dispatch = (event: MomoEvent) => {
     if (!alive()) return;
@@ -60,14 +68,14 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
 
   const ownNumber = (dialCode: string | undefined, phone: string) => isOwnNumber(dialCode, phone, userRef.current);
 
-  const takeStoredNumber = (userData: UserDataModel | undefined) => {
+  const takeStoredNumber = (userData: UserDataModel | undefined, chosen: () => boolean) => {
     userRef.current = userData;
     if (!alive()) return;
     const phone = userData?.mobile_number ?? '';
     const stored = userData?.mobile_code;
     const dialCode = held.now().dialCode ?? (stored === null || stored === undefined ? undefined : `+${stored}`);
     held.update({ phone, dialCode });
-    if (held.now().choice.selectedIndex === 1) dispatch({ type: 'numberEdited', ownNumber: ownNumber(dialCode, phone) });
+    if (chosen()) dispatch({ type: 'numberEdited', ownNumber: ownNumber(dialCode, phone) });
   };
 
   const _momoOtp = async (): Promise<void> => {
@@ -119,8 +127,18 @@ export function useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGu
   };
 
   return {
-    dispatch,
-    ownNumber,
+    fields: { ...held.now(), seconds: countdown.seconds },
+    opened: () => {
+      held.update({ code: '' });
+      dispatch({ type: 'opened' });
+    },
+    placeChosen: (index) => {
+      const { dialCode, phone } = held.now();
+      if (index === 0) dispatch({ type: 'cashChosen' });
+      else if (index === 1) dispatch({ type: 'mobileMoneyChosen', ownNumber: ownNumber(dialCode, phone) });
+    },
+    walletAloneToggled: () => dispatch({ type: 'walletAloneToggled' }),
+    clearCode: () => held.update({ code: '' }),
     takeStoredNumber,
 
     onMain: (walletTick) => {

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import type { OrderSubmitParams } from '@model/body/orderSubmitParams';
+import type { CartListModel } from '@model/response/cartListModel';
 import { Themes } from '@util/helper/themes';
 import { ask, type AnswerOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { submitOrder, type Fate, type ListedOrder, type SubmissionKind } from '@util/service/openSubmission';
-import type { HeldState } from '@view/page/useHeldState';
 import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { ORDER_FOUND_PLACED, openOrderNotConfirmedDialog } from '@view/widgets/openSubmission/OrderFateDialogs';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { idText } from '@base/idText';
-import type { OrderKind, PaymentMethodState } from './paymentState';
+import type { OrderKind } from './paymentState';
 import type { PlacedOrderDialogs } from './usePlacedOrderDialogs';
 
 /** The mobile-money keys of an order, read when it is sent; a cash or wallet order leaves them unset. */
@@ -28,13 +28,18 @@ export interface OrderPlacement {
   tellFate(fate: Fate): void;
 }
 
+export interface PlacementParts {
+  alive(): boolean;
+  /** The basket and the notes as they stand when the order is sent. */
+  basket(): CartListModel | undefined;
+  notes(): string;
+  dialogs: PlacedOrderDialogs;
+  /** A mobile-money order found placed: as if its answer had come, its payment is verified. */
+  onPaidOrderFound(orderId: string, orderNo: string): void;
+}
+
 /** Orders whose fate is decided from evidence when their answer does not come back cleanly. */
-export function useOrderPlacement(
-  held: HeldState<PaymentMethodState>,
-  alive: () => boolean,
-  dialogs: PlacedOrderDialogs,
-  followPayment: (orderId: string, orderNo: string) => void,
-): OrderPlacement {
+export function useOrderPlacement({ alive, basket, notes, dialogs, onPaidOrderFound }: PlacementParts): OrderPlacement {
   // the check on opening and a tap during it share one decision: it is shown once
   const [shown] = useState(() => new WeakSet<ListedOrder>());
   const notice = useRef<OverlayHandle<void> | null>(null);
@@ -47,9 +52,7 @@ export function useOrderPlacement(
       dialogs.FreeDeliveryItem(ORDER_FOUND_PLACED, order.orderNo, String(order.orderId));
       return;
     }
-    // as if its answer had come: the payment is verified
-    held.update({ code: '' });
-    followPayment(String(order.orderId), order.orderNo);
+    onPaidOrderFound(String(order.orderId), order.orderNo);
   };
   const notConfirmed = () => {
     notice.current?.close();
@@ -63,7 +66,7 @@ export function useOrderPlacement(
       kind: of,
       userData,
       cartId,
-      basket: held.now().cartListModel,
+      basket: basket(),
       send: () =>
         ask(() =>
           ApiService.orderSubmit({
@@ -71,7 +74,7 @@ export function useOrderPlacement(
             cart_id: cartId,
             wallet_debit: walletTick ? 1 : 0,
             ...payment(),
-            order_notes: held.now().notes,
+            order_notes: notes(),
           }),
         ),
       mayStillSend: alive,

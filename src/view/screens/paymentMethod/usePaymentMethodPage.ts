@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { CartListModel } from '@model/response/cartListModel';
 import { OrderSubmitModel } from '@model/response/orderSubmitModel';
 import { Themes } from '@util/helper/themes';
@@ -11,7 +11,7 @@ import { idText } from '@base/idText';
 import { momoLabel } from './momoCard';
 import { openUnderConstructionDialog } from './PaymentDialogs';
 import { mainAction } from './paymentPlaces';
-import { initialPaymentState, type PaymentMethodState } from './paymentState';
+import type { OrderFields, PaymentMethodState } from './paymentState';
 import { useMobileMoney } from './useMobileMoney';
 import { useOrderPlacement } from './useOrderPlacement';
 import { usePaymentChoice } from './usePaymentChoice';
@@ -45,10 +45,10 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
       void _cartListApi();
       void choice._paymentMethodApi();
       void stock.stockAlertApi();
-      held.update({ code: '' });
-      momo.dispatch({ type: 'opened' });
+      momo.opened();
     },
   });
+  const alive = life.alive;
   const stock = useStockAlert(life, {
     listWidth: 300,
     when: 'opening',
@@ -57,22 +57,29 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
     onCancel: () => void _cartListApi(),
   });
 
-  const lifeRef = useRef(life);
-  lifeRef.current = life;
-  const alive = () => lifeRef.current.alive();
-  const held = useHeldState(initialPaymentState, alive);
+  // the basket and the notes are read when the order is sent, after its awaits
+  const held = useHeldState<OrderFields>(() => ({ notes: '' }), alive);
   const dialogs = usePlacedOrderDialogs();
   const followPayment = usePaymentVerification(alive, dialogs);
-  const placement = useOrderPlacement(held, alive, dialogs, followPayment);
+  const placement = useOrderPlacement({
+    alive,
+    basket: () => held.now().cartListModel,
+    notes: () => held.now().notes,
+    dialogs,
+    onPaidOrderFound: (orderId, orderNo) => {
+      momo.clearCode();
+      followPayment(orderId, orderNo);
+    },
+  });
   const placeOnce = placement.placeOnce;
   // a submission left open (a lost answer, a restart) is decided when the page opens
   useOpenSubmissionCheck(placement.tellFate);
-  const momo = useMobileMoney({ life, held, alive, placeOnce, dialogs, submitGuard, followPayment });
-  const choice = usePaymentChoice(life, held, momo);
+  const momo = useMobileMoney({ life, placeOnce, dialogs, submitGuard, followPayment });
+  const choice = usePaymentChoice(life, momo);
 
   const _cartListApi = async (): Promise<void> => {
     const userData = await Themes.getUserData();
-    momo.takeStoredNumber(userData);
+    momo.takeStoredNumber(userData, () => choice.now().choice.selectedIndex === 1);
     if (!alive()) return;
     const cartId = Themes.getCartId();
     life.setLoading(true);
@@ -100,7 +107,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
   };
 
   const onMain = () => {
-    const { choice: places } = held.now();
+    const { choice: places } = choice.now();
     switch (mainAction(places)) {
       case 'submit':
         void submitGuard.run(() => _orderSubmtApi(places.walletTick));
@@ -116,7 +123,7 @@ export function usePaymentMethodPage(): PaymentMethodPageModel {
     }
   };
 
-  const state = held.now();
+  const state: PaymentMethodState = { ...held.now(), ...choice.fields, ...momo.fields };
   const mobileMoney = state.choice.selectedIndex === 1;
   const mainLabel = useMemo(
     () => (mobileMoney ? momoLabel(state.flags, state.seconds) : 'PLACE YOUR ORDER'),

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { HeldState } from '@view/page/useHeldState';
-import { RESEND_SECONDS, type PaymentMethodState } from './paymentState';
+import { useHeldState } from '@view/page/useHeldState';
+import { RESEND_SECONDS } from './paymentState';
 
 export interface ResendCountdown {
+  /** The seconds left, as drawn. */
+  seconds: number;
   /** Starts the seconds again from the top. */
   start(): void;
   /** Stops a countdown that was started on this page and resets the seconds; false when none ever was. */
@@ -10,7 +12,9 @@ export interface ResendCountdown {
 }
 
 /** The seconds before a new code may be asked for: one timer for the seconds and the mark, so both stop together. */
-export function useResendCountdown(held: HeldState<PaymentMethodState>, alive: () => boolean, onOver: () => void): ResendCountdown {
+export function useResendCountdown(alive: () => boolean, onOver: () => void): ResendCountdown {
+  // the timer counts down from the seconds as they stand, not as its starting render saw them
+  const held = useHeldState(() => ({ seconds: RESEND_SECONDS }), alive);
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const startedRef = useRef(false);
 
@@ -23,6 +27,7 @@ export function useResendCountdown(held: HeldState<PaymentMethodState>, alive: (
   useEffect(() => clear, []);
 
   return {
+    seconds: held.now().seconds,
     start: () => {
       clear();
       startedRef.current = true;

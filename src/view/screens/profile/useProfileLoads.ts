@@ -83,7 +83,7 @@ export function useProfileLoads(onForm: (form: ProfileForm) => void): ProfileLoa
   };
 
   const email = useEmailVerification({
-    alive: () => life.alive(),
+    alive: life.alive,
     onUserData: (record) => {
       userRef.current = record;
     },

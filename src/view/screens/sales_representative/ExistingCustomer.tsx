@@ -11,6 +11,7 @@ import { page } from '@view/navigation/pages';
 import { CustomIcon } from '@view/widgets/CustomIcon';
 import { PageLifeView } from '@view/widgets/PageLifeView';
 import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useHeldState } from '@view/page/useHeldState';
 import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife } from '@view/page/usePageLife';
 import { CustomerLines } from './CustomerLines';
@@ -33,8 +34,6 @@ export interface ExistingCustomerProps {
 /** The representative's customers with a search while typing; a tapped customer becomes the one ordered for. */
 export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerProps) {
   const [list, setList] = useState<SalesCustomerListModel | undefined>(undefined);
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
   const field = useRef<HTMLInputElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lists = useLatestRequest();
@@ -46,6 +45,9 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
       if (focusSearch) focusField();
     },
   });
+  // a list request sends the text as it stands after its await, also when typing went on meanwhile
+  const held = useHeldState(() => ({ search: '' }), life.alive);
+  const search = held.now().search;
 
   const focusField = () => {
     // after the first frame, and again once the page's entrance has ended (a moving page refuses focus)
@@ -60,7 +62,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   const sendList = async (ticket: number) => {
     const user = await representative();
     if (!life.alive() || !lists.isLatest(ticket)) return;
-    const outcome = await life.ask(() => ApiService.salesCustomerList({ customer_id: idText(user), search: searchRef.current }));
+    const outcome = await life.ask(() => ApiService.salesCustomerList({ customer_id: idText(user), search: held.now().search }));
     if (!lists.isLatest(ticket)) return;
     life.settle(outcome, {
       main: true,
@@ -82,8 +84,7 @@ export function ExistingCustomer({ focusSearch, showTotal }: ExistingCustomerPro
   };
 
   const onSearchChanged = (text: string) => {
-    setSearch(text);
-    searchRef.current = text;
+    held.update({ search: text });
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;

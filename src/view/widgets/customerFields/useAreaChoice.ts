@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AreaModel, type Area } from '@model/response/areaModel';
 import { ApiService } from '@util/service/apiService';
 import { useLatestRequest } from '@view/page/useLatestRequest';
+import { useLatestValue } from '@view/page/useLatestValue';
 import type { PageLife } from '@view/page/usePageLife';
 
 export interface AreaChoice {
@@ -35,10 +36,7 @@ export function useAreaChoice(life: Pick<PageLife, 'ask' | 'settle'>, options: A
   const [area, setArea] = useState<string | undefined>(undefined);
   const latest = useLatestRequest();
   // the latest callbacks, so that inline options do not make a new loader each render
-  const optionsRef = useRef(options);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatestValue(options);
 
   const _areaApi = useCallback(
     (city: string | undefined) => {
@@ -54,7 +52,7 @@ export function useAreaChoice(life: Pick<PageLife, 'ask' | 'settle'>, options: A
           optionsRef.current.onSettled?.();
         });
     },
-    [latest, life],
+    [latest, life, optionsRef],
   );
 
   const cityChanged = useCallback(

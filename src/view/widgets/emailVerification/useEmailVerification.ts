@@ -10,6 +10,7 @@ import type { OverlayHandle } from '@view/navigation/overlayStore';
 import { EmailCodeDialog, EmailPrompt } from './EmailDialogs';
 import { idText } from '@base/idText';
 import { askWhileShown } from '@util/networking/askServer';
+import { useLatestValue } from '@view/page/useLatestValue';
 
 export interface EmailVerification {
   /** Opens the prompt when the profile says the customer's e-mail address is not verified yet. */
@@ -41,8 +42,8 @@ export interface EmailVerificationOptions {
  * is ever logged. Each dialog is closed by its own handle, so nothing beneath it is touched.
  */
 export function useEmailVerification(options: EmailVerificationOptions): EmailVerification {
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  // made once, so that an open dialog keeps working; its requests act on the page's latest options
+  const optionsRef = useLatestValue(options);
   const tokenRef = useRef('');
   const codeDialogRef = useRef<OverlayHandle<void> | null>(null);
 
@@ -160,5 +161,5 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
     };
 
     return { checkEmail, _displayEmailDialog, _removeEmailApi, _emailVerificationApi, _displayOtpDialog, _otpVerificationApi };
-  }, []);
+  }, [optionsRef]);
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CartListParams } from '@model/body/cartListParams';
 import { StockAlertParams } from '@model/body/stockAlertParams';
 import { CartListModel, cartLineCount } from '@model/response/cartListModel';
@@ -13,6 +13,7 @@ import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { keepPage, settleAnswer, type AnswerTarget } from '@util/networking/settleAnswer';
 import type { PageLife } from '@view/page/usePageLife';
+import { useLatestValue } from '@view/page/useLatestValue';
 import { openStockAlertDialog } from './StockAlertDialog';
 import { idText } from '@base/idText';
 
@@ -66,27 +67,25 @@ export interface StockAlert {
  * The stock-alert check, its "Stock Alert" dialog, the forced sign-out and the basket-count refresh, for any
  * page; the options carry what differs between pages.
  *
- *   const stock = useStockAlert(life, { listWidth: 300, loadingDuringSignOut: true });
  *   const life = usePageLife({ loads: () => { _productDetailsApi(); void stock.stockAlertApi(); } });
+ *   const stock = useStockAlert(life, { listWidth: 300, loadingDuringSignOut: true });
  */
 export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): StockAlert {
   const [stockAlertModel, setStockAlertModel] = useState<StockAlertModel | undefined>(undefined);
   const [cartListModel, setCartListModel] = useState<CartListModel | undefined>(undefined);
   const [checking, setChecking] = useState(false);
-  const lifeRef = useRef(life);
-  lifeRef.current = life;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  // each page gives its options inline; a check, a sign-out or a dialog acts on the latest
+  const optionsRef = useLatestValue(options);
 
   return useMemo(() => {
     /** Answer handling on the page, with the loading flag only where this step shows it. */
     const target = (showsLoading: boolean, failsPage: boolean): AnswerTarget => ({
-      alive: () => lifeRef.current.alive(),
+      alive: life.alive,
       setLoading: (value) => {
-        if (showsLoading) lifeRef.current.setLoading(value);
+        if (showsLoading) life.setLoading(value);
       },
       failMain: () => {
-        if (failsPage) lifeRef.current.failMain();
+        if (failsPage) life.failMain();
       },
     });
 
@@ -94,13 +93,13 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       const opts = optionsRef.current;
       const userData = await Themes.getUserData();
       const cartId = Themes.getCartId();
-      if (opts.loadingDuringRefresh) lifeRef.current.setLoading(true);
+      if (opts.loadingDuringRefresh) life.setLoading(true);
       const body: CartListParams = { cart_id: cartId ?? '', customer_id: idText(userData), page_id: 'cartList' };
       if (opts.detailedLog) {
         devLog('cart list api is being called');
         devLog(`cardId${cartId ?? ''}`);
       }
-      const outcome = await lifeRef.current.ask(() => ApiService.cartList(body));
+      const outcome = await life.ask(() => ApiService.cartList(body));
       settleAnswer(target(opts.loadingDuringRefresh ?? false, false), outcome, {
         reader: CartListModel,
         onResult: (model) => {
@@ -119,12 +118,12 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       }
       const userData = await Themes.getUserData();
       const showsLoading = opts.loadingDuringSignOut ?? false;
-      if (showsLoading) lifeRef.current.setLoading(true);
+      if (showsLoading) life.setLoading(true);
       const outcome = await ask(() => ApiService.logOut({ customer_id: idText(userData) }));
       // The server has ended the session: the device lets go of it whatever the sign-out answer says.
       await Themes.clearUserData();
-      if (!lifeRef.current.alive()) return;
-      if (showsLoading) lifeRef.current.setLoading(false);
+      if (!life.alive()) return;
+      if (showsLoading) life.setLoading(false);
       // a refusal stays quiet; only a transport failure says so
       if (outcome.kind === 'failed') showSnackBar(outcome.text);
       void navigator.push(page('LoginPage'));
@@ -143,16 +142,16 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
       const userData = await Themes.getUserData();
       const pushToken = await Themes.getFirebaseToken();
       const showsLoading = opts.loadingDuringCheck ?? false;
-      if (lifeRef.current.alive()) setChecking(true);
-      if (showsLoading) lifeRef.current.setLoading(true);
+      if (life.alive()) setChecking(true);
+      if (showsLoading) life.setLoading(true);
       const body: StockAlertParams = {
         cart_id: cartId ?? null,
         customer_id: idText(userData),
         device_id: pushToken,
         device_type: 'ANDROID',
       };
-      const outcome = await lifeRef.current.ask(() => ApiService.stockAlert(body));
-      if (lifeRef.current.alive()) setChecking(false);
+      const outcome = await life.ask(() => ApiService.stockAlert(body));
+      if (life.alive()) setChecking(false);
       settleAnswer(target(showsLoading, when === 'opening'), outcome, {
         main: when === 'opening',
         reader: StockAlertModel,
@@ -173,5 +172,5 @@ export function useStockAlert(life: PageLife, options: StockAlertOptions = {}): 
     };
 
     return { stockAlertApi, _displayStockDialog: () => _displayStockDialog(), _logOutApi, _cartListApi, stockAlertModel, cartListModel, checking };
-  }, [stockAlertModel, cartListModel, checking]);
+  }, [life, optionsRef, stockAlertModel, cartListModel, checking]);
 }
