@@ -2,6 +2,7 @@ import { createElement, useMemo, useRef } from 'react';
 import type { ProfileModel } from '@model/response/profileModel';
 import type { UserDataModel } from '@model/response/userDataModel';
 import { showSnackBar } from '@provider/snackBarQueue';
+import { showProblem } from '@util/networking/showProblem';
 import { useUserProvider } from '@provider/userProvider';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
@@ -82,14 +83,11 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       );
       if (outcome.kind === 'dropped') return;
       busy(false);
-      if (outcome.kind === 'failed') {
-        showSnackBar(outcome.text);
-        return;
-      }
       if (outcome.kind === 'silent') return;
-      if (outcome.kind === 'accepted') codeDialogRef.current?.close();
+      if (outcome.kind !== 'accepted') return showProblem(outcome);
+      codeDialogRef.current?.close();
       showSnackBar(outcome.message);
-      if (outcome.kind === 'accepted') optionsRef.current.onVerified?.(outcome.message, outcome.result);
+      optionsRef.current.onVerified?.(outcome.message, outcome.result);
     };
 
     const _displayOtpDialog = () => {
@@ -120,15 +118,8 @@ export function useEmailVerification(options: EmailVerificationOptions): EmailVe
       );
       if (outcome.kind === 'dropped') return;
       busy(false);
-      if (outcome.kind === 'failed') {
-        showSnackBar(outcome.text);
-        return;
-      }
       if (outcome.kind === 'silent') return;
-      if (outcome.kind === 'refused') {
-        showSnackBar(outcome.message);
-        return;
-      }
+      if (outcome.kind !== 'accepted') return showProblem(outcome);
       const token = outcome.result?.token;
       if (typeof token !== 'string') return;
       tokenRef.current = token;
