@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { ApiResponse } from '@model/apiResponseModel';
 import { reader } from '@model/reading';
 import { captureLogs } from '@base/log';
-import { accepted, answerOf, ask, askWhileShown, emptyAcceptance, outcomeOf } from './askServer';
+import { accepted, ask, askWhileShown, emptyAcceptance, outcomeOf } from './askServer';
 
 const Named = reader('Named', z.object({ name: z.string() }));
 
@@ -18,7 +18,7 @@ describe('outcomeOf', () => {
   it.each([
     ['no answer at all', undefined, { kind: 'failed', text: 'Failed to load' }],
     ['a transport error', { error: 'No Internet connection' }, { kind: 'failed', text: 'No Internet connection' }],
-    ['an envelope without response', envelope(undefined, { a: 1 }), { kind: 'silent' }],
+    ['an envelope without response (its result kept as it came)', envelope(undefined, { a: 1 }), { kind: 'silent', result: { a: 1 } }],
     ['a refusal', envelope(false), { kind: 'refused', message: 'said false' }],
     ['a refusal with its own result', envelope(false, { availble_qty: 2 }), { kind: 'refused', message: 'said false', result: { availble_qty: 2 } }],
     ['an acceptance', envelope(true, { a: 1 }), { kind: 'accepted', message: 'said true', result: { a: 1 } }],
@@ -50,7 +50,7 @@ describe('ask', () => {
     const throwsAtOnce = (): Promise<ApiResponse> => {
       throw new Error('bad body');
     };
-    expect(await answerOf(throwsAtOnce)).toBeUndefined();
+    expect(await ask(throwsAtOnce)).toStrictEqual({ kind: 'failed', text: 'Failed to load' });
     expect(await ask(() => Promise.reject(new Error('socket closed')))).toStrictEqual({ kind: 'failed', text: 'Failed to load' });
     expect(logs.lines.map((l) => l.line)).toEqual([
       'request failed without an answer: bad body',

@@ -13,8 +13,8 @@ export type AnswerOutcome =
   | { kind: 'refused'; message: string; result?: Record<string, unknown> }
   /** Status true; `result` is kept only when it is a JSON object. */
   | { kind: 'accepted'; message: string; result: Record<string, unknown> | undefined }
-  /** An envelope without `response`: nothing to act on. */
-  | { kind: 'silent' };
+  /** An envelope without `response`: nothing to act on; a `result` object is kept as it came (search reads a refusal text there). */
+  | { kind: 'silent'; result?: Record<string, unknown> };
 
 /** What one answer said, with its `result` read; a `result` its reader refuses counts as no answer. */
 export type ReadOutcome<T> =
@@ -27,7 +27,7 @@ export function outcomeOf(answer: ApiResponse | null | undefined): AnswerOutcome
   const envelope = answer?.responseModel;
   if (!envelope) return { kind: 'failed', text: answer?.error ?? FAILED_TO_LOAD };
   const response = envelope.response;
-  if (!response) return { kind: 'silent' };
+  if (!response) return envelope.result ? { kind: 'silent', result: envelope.result } : { kind: 'silent' };
   if (!response.status) return envelope.result ? { kind: 'refused', message: response.message, result: envelope.result } : { kind: 'refused', message: response.message };
   return { kind: 'accepted', message: response.message, result: envelope.result };
 }
@@ -53,11 +53,8 @@ export function readOutcome<T>(outcome: AnswerOutcome, reader: Pick<Reader<T>, '
   }
 }
 
-/**
- * Waits for a request and keeps its raw answer, for services that read the envelope themselves; undefined is
- * no answer (a request that threw or rejected). Pages and most services use `ask`.
- */
-export async function answerOf(send: Request): Promise<ApiResponse | undefined> {
+/** Waits for a request; undefined is no answer (a request that threw or rejected). */
+async function answerOf(send: Request): Promise<ApiResponse | undefined> {
   try {
     return await (typeof send === 'function' ? send() : send);
   } catch (error) {

@@ -8,6 +8,7 @@ describe('useLatestRequest', () => {
     const first = result.current.next();
     const second = result.current.next();
     expect([result.current.isLatest(first), result.current.isLatest(second)]).toEqual([false, true]);
+    expect(result.current.current()).toBe(second);
     result.current.drop();
     expect(result.current.isLatest(second)).toBe(false);
   });

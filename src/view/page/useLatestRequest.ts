@@ -5,6 +5,8 @@ export interface LatestRequest {
   next(): number;
   /** Whether no newer request of this kind started since `ticket` was given. */
   isLatest(ticket: number): boolean;
+  /** The newest ticket, for a follow-up that belongs to the newest request (a further page of its list). */
+  current(): number;
   /** Makes every request given so far stale (a cleared field, a closed choice). */
   drop(): void;
 }
@@ -25,6 +27,7 @@ export function useLatestRequest(): LatestRequest {
     () => ({
       next: () => ++counter.current,
       isLatest: (ticket: number) => ticket === counter.current,
+      current: () => counter.current,
       drop: () => {
         counter.current += 1;
       },

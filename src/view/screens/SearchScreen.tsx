@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { getTranslated } from '@localization/appLocalization';
-import type { ApiResponse } from '@model/apiResponseModel';
 import { newParams } from '@model/response/params';
 import { SearchModel, type SearchList } from '@model/response/searchModel';
 import { showSnackBar } from '@provider/snackBarQueue';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { AppPictures, Assets, assetUrl } from '@util/helper/assets';
 import { devLog } from '@base/log';
-import { answerOf } from '@util/networking/askServer';
+import type { ReadOutcome } from '@util/networking/askServer';
 import { ApiService } from '@util/service/apiService';
 import { navigator } from '../navigation/navigator';
 import { page } from '../navigation/pages';
@@ -33,28 +32,29 @@ function serverText(message: string): string {
 }
 
 /** The refusal's own text, under `response.message` inside `result`, when it is there. */
-function refusalText(answer: ApiResponse): string | undefined {
-  const result = answer.responseModel?.result as { response?: { message?: unknown } } | undefined;
-  const message = result?.response?.message;
+function refusalText(result: Record<string, unknown> | undefined): string | undefined {
+  const message = (result as { response?: { message?: unknown } } | undefined)?.response?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function searchOutcome(answer: ApiResponse | undefined): Outcome {
-  const envelope = answer?.responseModel;
-  if (!answer || !envelope) return { kind: 'noItems' };
-  if (envelope.response?.status !== true) {
-    const message = refusalText(answer);
-    if (message !== undefined) showSnackBar(serverText(message));
-    return { kind: 'noItems' };
-  }
-  if (!envelope.result) return { kind: 'noItems' };
-  try {
-    const model = SearchModel.fromJson(envelope.result);
-    devLog('SearchData' + JSON.stringify(envelope.result));
-    return model.list === undefined ? { kind: 'noItems' } : { kind: 'answer', model };
-  } catch (error) {
-    devLog(`search answer could not be read: ${String(error)}`);
-    return { kind: 'noItems' };
+/**
+ * What the results area shows for an answer. No answer, or one that cannot be read, is "No Items Found" without
+ * a snack bar; a refusal, or an envelope without its `response`, shows the text found inside `result`.
+ */
+function searchOutcome(outcome: ReadOutcome<SearchModel>): Outcome {
+  switch (outcome.kind) {
+    case 'failed':
+    case 'accepted':
+      return { kind: 'noItems' };
+    case 'refused':
+    case 'silent': {
+      const message = refusalText(outcome.result);
+      if (message !== undefined) showSnackBar(serverText(message));
+      return { kind: 'noItems' };
+    }
+    case 'read':
+      devLog('SearchData' + JSON.stringify(outcome.result));
+      return outcome.value.list === undefined ? { kind: 'noItems' } : { kind: 'answer', model: outcome.value };
   }
 }
 
@@ -90,11 +90,10 @@ export function SearchScreen() {
   const life = usePageLife({ skipConnectivity: true, loads: () => void performSearch('') });
 
   const performSearch = async (searched: string) => {
-    const ticket = searches.next();
     setOutcome({ kind: 'waiting' });
-    const answer = await answerOf(() => ApiService.searchList({ search: searched }));
-    if (!life.alive() || !searches.isLatest(ticket)) return;
-    setOutcome(searchOutcome(answer));
+    const outcome = await life.ask(() => ApiService.searchList({ search: searched }), { reader: SearchModel, latest: searches });
+    if (outcome.kind === 'dropped') return;
+    setOutcome(searchOutcome(outcome));
   };
 
   const onChange = (next: string) => {

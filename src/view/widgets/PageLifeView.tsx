@@ -9,17 +9,36 @@ interface PageLifeViewProps {
   children: ReactNode;
   /** Pages without a progress indicator pass false. */
   showProgress?: boolean;
+  /**
+   * For pages whose content is not drawn half-loaded: while the page loads this stands in place of the
+   * content (usually `<PageProgress />`), rather than the bar above it.
+   */
+  progress?: ReactNode;
+  /** Loading before the first load has started: a page that opens in its loading state. */
+  opening?: boolean;
+  /** What surrounds the progress and the content, but not the no-internet and error views (a header, a bottom bar). */
+  frame?(body: ReactNode): ReactNode;
 }
 
-/** What every loading page shows: the no-internet view, the error view, or its content. */
-export function PageLifeView({ life, children, showProgress = true }: PageLifeViewProps) {
+/** The page's indeterminate progress bar. */
+export function PageProgress() {
+  return <IonProgressBar type="indeterminate" data-testid="page-progress" />;
+}
+
+/** What every loading page shows: the no-internet view, the error view, its progress, or its content. */
+export function PageLifeView({ life, children, showProgress = true, progress, opening = false, frame }: PageLifeViewProps) {
   const retry = () => life.initialCall();
   if (!life.online) return <NoInternetConnection onRefresh={retry} />;
   if (!life.noError) return <ErrorScreen onRefresh={retry} />;
-  return (
-    <>
-      {showProgress && life.loading ? <IonProgressBar type="indeterminate" data-testid="page-progress" /> : null}
-      {children}
-    </>
-  );
+  const loading = life.loading || opening;
+  let body: ReactNode;
+  if (progress !== undefined) body = loading ? progress : children;
+  else
+    body = (
+      <>
+        {showProgress && loading ? <PageProgress /> : null}
+        {children}
+      </>
+    );
+  return <>{frame ? frame(body) : body}</>;
 }

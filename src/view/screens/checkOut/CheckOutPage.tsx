@@ -1,10 +1,9 @@
-import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
-import { ErrorScreen } from '@view/widgets/ErrorScreen';
-import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
+import { LogoSearchBand } from '@view/widgets/LogoSearchBand';
+import { PageLifeView, PageProgress } from '@view/widgets/PageLifeView';
 import { AddAddressButton, AddressSection } from './AddressSection';
 import { BasketLines } from './BasketLines';
-import { CheckOutHeader } from './CheckOutHeader';
 import { CouponBlock } from './CouponBlock';
 import { DeliveryDateCard } from './DeliveryDateCard';
 import { PriceSheet } from './PriceSheet';
@@ -21,32 +20,27 @@ export interface CheckOutPageProps {
 export function CheckOutPage(_props: CheckOutPageProps) {
   const m = useCheckOutPage();
   const { life, state } = m;
-  const retry = () => life.initialCall();
 
-  if (!life.online) {
-    return (
-      <IonPage data-testid="page-CheckOutPage">
-        <NoInternetConnection onRefresh={retry} />
-      </IonPage>
-    );
-  }
-  if (!life.noError) {
-    return (
-      <IonPage data-testid="page-CheckOutPage">
-        <ErrorScreen onRefresh={retry} />
-      </IonPage>
-    );
-  }
-
+  // The failure views cover the whole page: its grey shows only behind the checkout itself.
   return (
     <IonPage data-testid="page-CheckOutPage" className="checkout-page">
-      <div className="checkout-statusbar" />
-      <CheckOutHeader />
-      {life.loading ? (
-        <div className="checkout-progress">
-          <IonProgressBar type="indeterminate" data-testid="page-progress" />
-        </div>
-      ) : (
+      <PageLifeView
+        life={life}
+        progress={
+          <div className="checkout-progress">
+            <PageProgress />
+          </div>
+        }
+        frame={(body) => (
+          <>
+            <div className="checkout-statusbar" />
+            {/* the brand band with the logo and the search field, as on the empty basket */}
+            <LogoSearchBand look="checkout" testId="checkout-header" />
+            {body}
+            <CommonBottomNavigationBar selectedIndex={2} />
+          </>
+        )}
+      >
         <>
           <IonContent ref={m.contentRef} className="checkout-content" data-testid="checkout-content">
             <div className="checkout-list">
@@ -99,8 +93,7 @@ export function CheckOutPage(_props: CheckOutPageProps) {
             </button>
           </div>
         </>
-      )}
-      <CommonBottomNavigationBar selectedIndex={2} />
+      </PageLifeView>
     </IonPage>
   );
 }

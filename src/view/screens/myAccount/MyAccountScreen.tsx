@@ -1,10 +1,9 @@
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { Assets, assetUrl } from '@util/helper/assets';
 import { CommonBottomNavigationBar } from '@view/widgets/CommonBottomNavigationBar';
 import { CustomIcon } from '@view/widgets/CustomIcon';
-import { ErrorScreen } from '@view/widgets/ErrorScreen';
-import { NoInternetConnection } from '@view/widgets/NoInternetConnection';
+import { PageLifeView, PageProgress } from '@view/widgets/PageLifeView';
 import { AccountHeader } from './AccountHeader';
 import type { AccountEntry } from './accountEntries';
 import { useMyAccountScreen } from './useMyAccountScreen';
@@ -26,8 +25,6 @@ function _commonListTile({ onTap, title, image, glyph, testId }: { onTap(): void
 /** The account tab: the greeting and the entries that the stored record may use. */
 export function MyAccountScreen() {
   const m = useMyAccountScreen();
-  const { life } = m;
-  const retry = () => life.initialCall();
 
   const row = (entry: AccountEntry) => {
     if (entry.key === 'dashboard') {
@@ -60,22 +57,15 @@ export function MyAccountScreen() {
     );
   };
 
-  let body;
-  if (!life.online) body = <NoInternetConnection onRefresh={retry} />;
-  else if (!life.noError) body = <ErrorScreen onRefresh={retry} />;
-  else if (life.loading) body = <IonProgressBar type="indeterminate" data-testid="page-progress" />;
-  else
-    body = (
-      <IonContent data-testid="account-content">
-        <AccountHeader user={m.user} profile={m.profile?.customer} onSignIn={m.onSignIn} />
-        <div className="account-list">{m.entries.map(row)}</div>
-        <img className="account-logo" src={assetUrl(Assets.logoMyAccountScreen)} alt="" width={120} height={60} />
-      </IonContent>
-    );
-
   return (
     <IonPage data-testid="page-MyAccountScreen">
-      {body}
+      <PageLifeView life={m.life} progress={<PageProgress />}>
+        <IonContent data-testid="account-content">
+          <AccountHeader user={m.user} profile={m.profile?.customer} onSignIn={m.onSignIn} />
+          <div className="account-list">{m.entries.map(row)}</div>
+          <img className="account-logo" src={assetUrl(Assets.logoMyAccountScreen)} alt="" width={120} height={60} />
+        </IonContent>
+      </PageLifeView>
       <CommonBottomNavigationBar selectedIndex={3} />
     </IonPage>
   );

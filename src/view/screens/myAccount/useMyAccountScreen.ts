@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { HelpModel, type Help } from '@model/response/helpModel';
 import { ProfileModel } from '@model/response/profileModel';
 import type { UserDataModel } from '@model/response/userDataModel';
@@ -51,24 +51,37 @@ export function useMyAccountScreen(): MyAccountModel {
   const [help, setHelp] = useState<Help[]>([]);
   const [helpOpen, setHelpOpen] = useState(false);
   const signOutGuard = useBusyGuard();
-  const lifeRef = useRef<PageLife | null>(null);
-  const stockRef = useRef<ReturnType<typeof useStockAlert> | null>(null);
+  const life = usePageLife({
+    loads: () => {
+      void _getUserdata();
+      void _profileDetailsApi();
+      void _helpDataApi();
+      devLog(`cart id ${Themes.getCartId() ?? ''}`);
+      void stock.stockAlertApi();
+    },
+  });
+  const stock = useStockAlert(life, {
+    listWidth: 300,
+    when: 'opening',
+    loadingDuringCheck: true,
+    loadingDuringRefresh: true,
+    // this page's own sign-out, which leads home rather than to the sign-in page
+    signOut: () => void signOut(),
+  });
 
   const readUser = async (): Promise<UserDataModel | undefined> => {
     const record = await Themes.getUserData();
-    if (lifeRef.current?.alive()) setUser(record);
+    if (life.alive()) setUser(record);
     return record;
   };
 
   const _getUserdata = async () => {
-    const life = lifeRef.current!;
     life.setLoading(true);
     await readUser();
     life.setLoading(false);
   };
 
   const _profileDetailsApi = async () => {
-    const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
     const outcome = await life.ask(() => ApiService.profileDetails({ customer_id: idText(record) }));
@@ -82,7 +95,6 @@ export function useMyAccountScreen(): MyAccountModel {
   };
 
   const _helpDataApi = async () => {
-    const life = lifeRef.current!;
     life.setLoading(true);
     const outcome = await life.ask(() => ApiService.helpData());
     if (outcome.kind === 'refused') {
@@ -94,7 +106,6 @@ export function useMyAccountScreen(): MyAccountModel {
   };
 
   const _logOutApi = async () => {
-    const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
     const outcome = await ask(() => ApiService.logOut({ customer_id: idText(record) }));
@@ -114,7 +125,6 @@ export function useMyAccountScreen(): MyAccountModel {
   const signOut = () => signOutGuard.run(_logOutApi);
 
   const _deleteAccountApi = async (password: string, close: () => void) => {
-    const life = lifeRef.current!;
     const record = await readUser();
     life.setLoading(true);
     const outcome = await ask(() => ApiService.deleteAccount({ customer_id: idText(record), password }));
@@ -141,26 +151,6 @@ export function useMyAccountScreen(): MyAccountModel {
       dismissible: true,
     });
   };
-
-  const life = usePageLife({
-    loads: () => {
-      void _getUserdata();
-      void _profileDetailsApi();
-      void _helpDataApi();
-      devLog(`cart id ${Themes.getCartId() ?? ''}`);
-      void stockRef.current?.stockAlertApi();
-    },
-  });
-  lifeRef.current = life;
-  const stock = useStockAlert(life, {
-    listWidth: 300,
-    when: 'opening',
-    loadingDuringCheck: true,
-    loadingDuringRefresh: true,
-    // this page's own sign-out, which leads home rather than to the sign-in page
-    signOut: () => void signOut(),
-  });
-  stockRef.current = stock;
 
   useBackHandler(() => {
     void navigator.replace(page('HomeScreen'));

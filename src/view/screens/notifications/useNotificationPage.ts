@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NotificationModel, notificationsPageCount, type Notifications } from '@model/response/notificationModel';
 import { useUserProvider } from '@provider/userProvider';
 import { devLog } from '@base/log';
@@ -6,6 +6,7 @@ import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { keepPage } from '@util/networking/settleAnswer';
 import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { notificationTarget, wholeCustomerId } from './notificationTarget';
 import { accepted, emptyAcceptance } from '@util/networking/askServer';
@@ -30,22 +31,30 @@ export interface NotificationPageModel {
 export function useNotificationPage(customerId: string): NotificationPageModel {
   const notifications = useUserProvider((s) => s.notifications);
   const [markAll, setMarkAll] = useState(false);
-  // Each opening starts the list again; answers for an earlier one are dropped.
-  const generation = useRef(0);
+  // Each opening starts the list again; answers for an earlier one, further pages included, are dropped.
+  const lists = useLatestRequest();
   const markAllGuard = useBusyGuard();
-  const lifeRef = useRef<PageLife | null>(null);
   const readAllId = wholeCustomerId(customerId);
-  const paging = usePullUpPaging(0, () => lifeRef.current?.alive() ?? false);
+  const life = usePageLife({
+    loads: () => {
+      // a retry starts again from the first page: the list was emptied
+      currentPage.current = 0;
+      pageCount.current = 0;
+      setLoadMore(false);
+      showPages();
+      store().set({ notifications: [] });
+      void _notificationApi();
+    },
+  });
+  const paging = usePullUpPaging(0, () => life.alive());
   const { currentPage, pageCount, setLoadMore, showPages } = paging;
   const store = () => useUserProvider.getState();
 
   const _notificationApi = async (): Promise<void> => {
-    const life = lifeRef.current!;
-    const ticket = ++generation.current;
     const pageNo = currentPage.current;
     devLog('T2');
-    const outcome = await life.ask(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
-    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
+    const outcome = await life.ask(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }), { latest: lists });
+    if (outcome.kind === 'dropped') return;
     life.settle(outcome, {
       main: true,
       reader: NotificationModel,
@@ -63,13 +72,12 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
   };
 
   const loadMoreNotification = async (): Promise<void> => {
-    const life = lifeRef.current!;
-    const ticket = generation.current;
+    const ticket = lists.current();
     const pageNo = currentPage.current;
     setLoadMore(true);
     devLog('T1');
     const outcome = await life.ask(() => ApiService.notification({ customer_id: customerId, page_no: pageNo }));
-    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
+    if (outcome.kind === 'dropped' || !lists.isLatest(ticket)) return;
     setLoadMore(false);
     if (emptyAcceptance(outcome) !== undefined) return;
     life.settle(outcome, {
@@ -83,19 +91,6 @@ export function useNotificationPage(customerId: string): NotificationPageModel {
       onNoContent: keepPage,
     });
   };
-
-  const life = usePageLife({
-    loads: () => {
-      // a retry starts again from the first page: the list was emptied
-      currentPage.current = 0;
-      pageCount.current = 0;
-      setLoadMore(false);
-      showPages();
-      store().set({ notifications: [] });
-      void _notificationApi();
-    },
-  });
-  lifeRef.current = life;
 
   const _notificationreadApi = async (notificationId: number | undefined): Promise<void> => {
     devLog('call notification read');

@@ -8,6 +8,7 @@ import { ApiService } from '@util/service/apiService';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
+import { useLatestRequest } from '@view/page/useLatestRequest';
 import { usePageLife, type PageLife } from '@view/page/usePageLife';
 import { idText } from '@base/idText';
 import { accepted, emptyAcceptance } from '@util/networking/askServer';
@@ -46,13 +47,24 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   const [search, setSearch] = useState('');
   const searchText = useRef('');
   const searchDelay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each first load and each search starts a new list; answers for an older one are dropped.
-  const generation = useRef(0);
+  // Each first load and each search starts a new list; answers for an older one, further pages included, are dropped.
+  const lists = useLatestRequest();
   const reOrderGuard = useBusyGuard();
   const params = filter ?? '';
 
-  const lifeRef = useRef<PageLife | null>(null);
-  const paging = usePullUpPaging(1, () => lifeRef.current?.alive() ?? false);
+  const life = usePageLife({
+    loads: () => {
+      devLog(`sales${params}`);
+      currentPage.current = 1;
+      // the first load waits for the first frame, as the page opens in its loading state
+      requestAnimationFrame(() => {
+        if (!life.alive()) return;
+        void _ordersListApi();
+        void Themes.getUserData();
+      });
+    },
+  });
+  const paging = usePullUpPaging(1, () => life.alive());
   const { currentPage, pageCount, setLoadMore, showPages } = paging;
 
   const customerIdText = async (): Promise<string> => customerId ?? idText(await Themes.getUserData()) ?? 'null';
@@ -64,15 +76,15 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   };
 
   const _ordersListApi = async (): Promise<void> => {
-    const life = lifeRef.current!;
-    const ticket = ++generation.current;
+    const ticket = lists.next();
     setOpening(false);
     life.setLoading(true);
     const pageNo = currentPage.current;
     const body = await listBody(pageNo);
     const outcome = await life.ask(() => ApiService.ordersList(body));
     if (outcome.kind === 'dropped') return;
-    if (ticket !== generation.current) {
+    // an overtaken first page still ends the loading it started
+    if (!lists.isLatest(ticket)) {
       life.setLoading(false);
       return;
     }
@@ -100,8 +112,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   };
 
   const loadMoreOrders = async (): Promise<void> => {
-    const life = lifeRef.current!;
-    const ticket = generation.current;
+    const ticket = lists.current();
     const pageNo = currentPage.current;
     setLoadMore(true);
     const body = await listBody(pageNo);
@@ -109,7 +120,7 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
     if (outcome.kind === 'dropped') return;
     setLoadMore(false);
     let appended = false;
-    if (ticket === generation.current) {
+    if (lists.isLatest(ticket)) {
       life.settle(outcome, {
         reader: OrdersListModel,
         onResult: (model) => {
@@ -126,11 +137,10 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
   };
 
   const _recallListApi = async (): Promise<void> => {
-    const life = lifeRef.current!;
-    const ticket = ++generation.current;
+    const ticket = lists.next();
     const body = await listBody(null);
     const outcome = await life.ask(() => ApiService.ordersList(body));
-    if (outcome.kind === 'dropped' || ticket !== generation.current) return;
+    if (outcome.kind === 'dropped' || !lists.isLatest(ticket)) return;
     life.settle(outcome, {
       reader: OrdersListModel,
       onResult: (model, result) => {
@@ -143,20 +153,6 @@ export function useOrdersPage({ customerId, filter }: OrdersPageArgs): OrdersPag
       },
     });
   };
-
-  const life = usePageLife({
-    loads: () => {
-      devLog(`sales${params}`);
-      currentPage.current = 1;
-      // the first load waits for the first frame, as the page opens in its loading state
-      requestAnimationFrame(() => {
-        if (!lifeRef.current?.alive()) return;
-        void _ordersListApi();
-        void Themes.getUserData();
-      });
-    },
-  });
-  lifeRef.current = life;
 
   useEffect(
     () => () => {
