@@ -23,6 +23,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { idText } from '@base/idText';
 import { ask } from '@util/networking/askServer';
 import { keepPage } from '@util/networking/settleAnswer';
+import { showProblem } from '@util/networking/showProblem';
 
 export interface MyAccountModel {
   life: PageLife;
@@ -135,13 +136,9 @@ export function useMyAccountScreen(): MyAccountModel {
     }
     if (!life.alive()) return;
     life.setLoading(false);
-    if (outcome.kind === 'failed') {
-      showSnackBar(outcome.text);
-      return;
-    }
     if (outcome.kind === 'silent') return;
+    if (outcome.kind !== 'accepted') return showProblem(outcome);
     showSnackBar(outcome.message);
-    if (outcome.kind === 'refused') return;
     close();
     void navigator.push(page('HomeScreen'));
   };
