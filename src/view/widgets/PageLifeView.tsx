@@ -3,6 +3,7 @@ import { IonProgressBar } from '@ionic/react';
 import { ErrorScreen } from './ErrorScreen';
 import { NoInternetConnection } from './NoInternetConnection';
 import type { PageLife } from '../page/usePageLife';
+import './pageLifeView.css';
 
 interface PageLifeViewProps {
   life: Pick<PageLife, 'online' | 'noError' | 'loading' | 'initialCall'>;
@@ -32,7 +33,7 @@ export function PageLifeView({ life, children, showProgress = true, progress, op
   if (!life.noError) return <ErrorScreen onRefresh={retry} />;
   const loading = life.loading || opening;
   let body: ReactNode;
-  if (progress !== undefined) body = loading ? progress : children;
+  if (progress !== undefined) body = loading ? <div className="page-life-progress">{progress}</div> : children;
   else
     body = (
       <>
