@@ -13,7 +13,8 @@ import { bin, buildAppFor, start } from './servedApp';
  *   npx tsx bench/gridBenchAB.ts run <label>... <rounds> scrolls each build once a round, in turn
  *   npx tsx bench/gridBenchAB.ts shot <label>...         a screenshot of the grid page of each build
  *   npx tsx bench/gridBenchAB.ts trace <label>           where one scroll's time goes (build it with BENCH_SOURCEMAP=1)
- * The builds all talk to the stand-in at one fixed port.
+ * The builds all talk to the stand-in at one fixed port. A label `<label>@hover` runs that build with the mouse
+ * left over the grid, as the bench did before.
  */
 
 const SERVER_PORT = 47811;
@@ -79,6 +80,25 @@ const traceScroll: ScrollWatch = async (cdp) => {
   };
 };
 
+/** The renderer main thread's own CPU time over the scroll (load on the machine barely moves it). */
+function cpuWatch(into: number[]): ScrollWatch {
+  return async (cdp) => {
+    const events: { name: string; ph: string; tdur?: number; tid: number; pid: number; args?: { name?: string } }[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+    await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+    return async () => {
+      const finished = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.end');
+      await finished;
+      const main = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      const onMain = (e: { tid: number; pid: number }) => main.some((m) => m.tid === e.tid && m.pid === e.pid);
+      let us = 0;
+      for (const e of events) if (e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && onMain(e)) us += e.tdur ?? 0;
+      into.push(us / 1000);
+    };
+  };
+}
+
 const [mode, ...rest] = process.argv.slice(2);
 if (mode === 'build') {
   await buildAppFor(serverUrl, distOf(rest[0]));
@@ -89,7 +109,7 @@ if (mode === 'build') {
   const apps: { label: string; url: string }[] = [];
   for (const label of rest) {
     const port = await freePort();
-    children.push(start(bin('vite'), ['preview', '--outDir', distOf(label), '--port', String(port), '--strictPort', '--bypass-lock'], {}));
+    children.push(start(bin('vite'), ['preview', '--outDir', distOf(label.split('@')[0]), '--port', String(port), '--strictPort', '--bypass-lock'], {}));
     apps.push({ label, url: `http://127.0.0.1:${port}` });
   }
   const browser = await launchBrowser();
@@ -128,24 +148,29 @@ if (mode === 'build') {
       }
     } else {
       const figures: Record<string, number[]> = {};
+      const cpu: Record<string, number[]> = {};
       const floors: number[] = [];
       for (let round = 0; round < rounds; round += 1) {
         // the order turns each round, so that neither build always runs first
         const order = round % 2 === 0 ? apps : [...apps].reverse();
         for (const app of order) {
-          const f = await appRun(browser, app.url, record);
+          const f = await appRun(browser, app.url, record, cpuWatch((cpu[app.label] ??= [])), app.label.endsWith('@hover'));
           (figures[app.label] ??= []).push(f.dropped * 100);
-          console.log(`round ${round + 1} ${app.label}: ${(f.dropped * 100).toFixed(1)} % dropped, longest ${f.longest.toFixed(0)} ms, ${f.longTasks} long tasks`);
+          console.log(
+            `round ${round + 1} ${app.label}: ${(f.dropped * 100).toFixed(1)} % dropped, longest ${f.longest.toFixed(0)} ms, ${f.longTasks} long tasks, main thread ${cpu[app.label].at(-1)?.toFixed(0)} ms CPU`,
+          );
           if (app === order[0] && round % 2 === 0) {
-            const g = await floorRun(browser, f.cards, f.rowHeight);
+            const g = await floorRun(browser, f.cards, f.rowHeight, cpuWatch((cpu.floor ??= [])));
             floors.push(g.dropped * 100);
-            console.log(`round ${round + 1} floor: ${(g.dropped * 100).toFixed(1)} %`);
+            console.log(`round ${round + 1} floor: ${(g.dropped * 100).toFixed(1)} %, main thread ${cpu.floor.at(-1)?.toFixed(0)} ms CPU`);
           }
         }
       }
       const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-      for (const [label, v] of Object.entries(figures)) console.log(`${label}: median ${median(v).toFixed(1)} % (${v.map((x) => x.toFixed(1)).join(', ')})`);
-      if (floors.length) console.log(`floor: median ${median(floors).toFixed(1)} % (${floors.map((x) => x.toFixed(1)).join(', ')})`);
+      for (const [label, v] of Object.entries(figures)) {
+        console.log(`${label}: median ${median(v).toFixed(1)} % dropped (${v.map((x) => x.toFixed(1)).join(', ')}); main thread CPU median ${median(cpu[label]).toFixed(0)} ms (${cpu[label].map((x) => x.toFixed(0)).join(', ')})`);
+      }
+      if (floors.length) console.log(`floor: median ${median(floors).toFixed(1)} % (${floors.map((x) => x.toFixed(1)).join(', ')}); main thread CPU median ${median(cpu.floor).toFixed(0)} ms`);
     }
   } finally {
     await browser.close();

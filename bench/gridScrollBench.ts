@@ -112,7 +112,7 @@ function floorHtml(cards: Card[], rowHeight: number): string {
 /** `watch` is started before the scroll and its result awaited after it (a profile, a trace). */
 export type ScrollWatch = (cdp: CDPSession) => Promise<() => Promise<void>>;
 
-export async function appRun(browser: Browser, appUrl: string, record: Record<string, unknown>, watch?: ScrollWatch) {
+export async function appRun(browser: Browser, appUrl: string, record: Record<string, unknown>, watch?: ScrollWatch, keepPointer = false) {
   const { context, page, cdp } = await throttled(browser);
   try {
     const cards: Card[] = [];
@@ -138,6 +138,9 @@ export async function appRun(browser: Browser, appUrl: string, record: Record<st
     await page.locator('[data-testid="page-HomeScreen"] [data-testid="bottom-nav-tab-1"]').click();
     await page.locator('[data-testid="page-CategoriesScreen"] [data-testid="category-tile"]', { hasText: 'Cooking Essentials' }).click();
     await page.locator(`${GRID} [data-testid^="grid-card-"]`).first().waitFor({ timeout: 60000 });
+    // A finger leaves nothing hovering over the list, while the mouse that clicked the tile would stay over
+    // the scrolling cards and set off hover events on every frame: it moves to the page's still corner.
+    if (!keepPointer) await page.mouse.move(1, 1);
     await page.waitForTimeout(1000);
     const stop = watch ? await watch(cdp) : undefined;
     const f = await scrollThrough(page, `${GRID} [data-testid="grid-scroll"]`, ROWS - 1);
