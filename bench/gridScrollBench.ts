@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInOnServer, DEMO } from '../e2e/session';
 import { spread, type Spread } from './pageSpeedBench';
@@ -38,7 +38,7 @@ async function throttled(browser: Browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
@@ -109,8 +109,11 @@ function floorHtml(cards: Card[], rowHeight: number): string {
   </style></head><body><div id="s" data-testid="floor-scroll">${rows.join('')}</div></body></html>`;
 }
 
-async function appRun(browser: Browser, appUrl: string, record: Record<string, unknown>) {
-  const { context, page } = await throttled(browser);
+/** `watch` is started before the scroll and its result awaited after it (a profile, a trace). */
+export type ScrollWatch = (cdp: CDPSession) => Promise<() => Promise<void>>;
+
+export async function appRun(browser: Browser, appUrl: string, record: Record<string, unknown>, watch?: ScrollWatch, keepPointer = false) {
+  const { context, page, cdp } = await throttled(browser);
   try {
     const cards: Card[] = [];
     page.on('response', (response) => {
@@ -135,8 +138,13 @@ async function appRun(browser: Browser, appUrl: string, record: Record<string, u
     await page.locator('[data-testid="page-HomeScreen"] [data-testid="bottom-nav-tab-1"]').click();
     await page.locator('[data-testid="page-CategoriesScreen"] [data-testid="category-tile"]', { hasText: 'Cooking Essentials' }).click();
     await page.locator(`${GRID} [data-testid^="grid-card-"]`).first().waitFor({ timeout: 60000 });
+    // A finger leaves nothing hovering over the list, while the mouse that clicked the tile would stay over
+    // the scrolling cards and set off hover events on every frame: it moves to the page's still corner.
+    if (!keepPointer) await page.mouse.move(1, 1);
     await page.waitForTimeout(1000);
+    const stop = watch ? await watch(cdp) : undefined;
     const f = await scrollThrough(page, `${GRID} [data-testid="grid-scroll"]`, ROWS - 1);
+    await stop?.();
     const rowHeight = await page.evaluate(
       (grid) => (document.querySelector(`${grid} [data-testid="grid-scroll"] [data-index="1"]`)?.getBoundingClientRect().height ?? 263),
       GRID,
@@ -147,12 +155,15 @@ async function appRun(browser: Browser, appUrl: string, record: Record<string, u
   }
 }
 
-async function floorRun(browser: Browser, cards: Card[], rowHeight: number) {
-  const { context, page } = await throttled(browser);
+export async function floorRun(browser: Browser, cards: Card[], rowHeight: number, watch?: ScrollWatch) {
+  const { context, page, cdp } = await throttled(browser);
   try {
     await page.setContent(floorHtml(cards, rowHeight));
     await page.waitForTimeout(1000);
-    return await scrollThrough(page, '[data-testid="floor-scroll"]', Math.ceil(cards.length / 2) - 1);
+    const stop = watch ? await watch(cdp) : undefined;
+    const f = await scrollThrough(page, '[data-testid="floor-scroll"]', Math.ceil(cards.length / 2) - 1);
+    await stop?.();
+    return f;
   } finally {
     await context.close();
   }

@@ -21,7 +21,10 @@ export function usePauseWhileCovered(carousel: Carousel): void {
   useEffect(() => {
     const autoplay = carousel?.plugins().autoplay;
     if (!autoplay) return;
+    // only a turning carousel is stopped and started: one of a single banner never set itself up to turn,
+    // and its `play` would throw
     if (covered) {
+      if (!autoplay.isPlaying()) return;
       paused.current = true;
       autoplay.stop();
     } else if (paused.current) {

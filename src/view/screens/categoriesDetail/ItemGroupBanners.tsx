@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { ItemGroupBanner } from '@model/response/productListModel';
 import { WebImage } from '@util/helper/WebImage';
-import { useCoveredWatchResize } from '@view/page/useCoveredPause';
+import { useCoveredWatchResize, usePauseWhileCovered } from '@view/page/useCoveredPause';
 import { usePaintStages } from '@view/screens/home/usePaintStages';
 
 export interface ItemGroupBannersProps {
@@ -18,6 +18,7 @@ export function ItemGroupBanners({ banners, onBanner }: ItemGroupBannersProps) {
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: banners.length > 1, duration: 25, watchResize }, [
     Autoplay({ delay: 3000, stopOnInteraction: false }),
   ]);
+  usePauseWhileCovered(emblaApi);
   // measured in a task of its own once the banners are drawn, not inside the commit of the page's answer
   const started = usePaintStages(1) >= 1;
   const [current, setCurrent] = useState(0);

@@ -77,17 +77,15 @@ export function ProductGrid({ products, header, footer, onOpen, onHeart, isHeart
   // the column's height is read only once the last rows are drawn; before that a scroll reads nothing
   const nearEnd = useRef(false);
   const scroller = useRef<HTMLElement | null>(null);
-  const latestPullUp = useRef(onPullUp);
-  latestPullUp.current = onPullUp;
   const context = useMemo<GridContext>(
     () => ({
       header,
       footer,
       onScroll: (event) => {
-        if (nearEnd.current && pulledUp(event.currentTarget)) latestPullUp.current();
+        if (nearEnd.current && pulledUp(event.currentTarget)) onPullUp();
       },
     }),
-    [header, footer],
+    [header, footer, onPullUp],
   );
   return (
     <Virtuoso
@@ -101,7 +99,7 @@ export function ProductGrid({ products, header, footer, onOpen, onHeart, isHeart
         nearEnd.current = range.endIndex >= rowCount - 1;
         // a jump to the end draws the last rows after its one scroll event: look once more then
         const el = scroller.current;
-        if (nearEnd.current && el !== null && el.scrollTop > 0 && pulledUp(el)) latestPullUp.current();
+        if (nearEnd.current && el !== null && el.scrollTop > 0 && pulledUp(el)) onPullUp();
       }}
       computeItemKey={(row) => `${row}:${products[row * 2]?.item_code ?? ''}`}
       itemContent={(row) => (
