@@ -19,8 +19,8 @@ export interface PageFigures {
   /** The longest main-thread task from the tap that opens the page until it settled (0: none over 50 ms). */
   longestTaskMs: number;
   /**
-   * The same from the first tap of the way there (the account page's tab for the order list, say), whose
-   * tasks are the pages passed on the way: the same with 10 entries as with 10,000.
+   * The same from the first tap of the way there (the account page's tab for the order list, say): it also
+   * counts the pages passed on the way, which draw no list.
    */
   wayLongestTaskMs: number;
   /** From the tap to the first entry on screen; NaN when it did not show within a minute. */
@@ -34,15 +34,15 @@ const SHOW_TIMEOUT_MS = 60000;
 
 // Runs in the page before the app (and before the test clock): keeps every task the browser counts as long
 // (over 50 ms), and the browser's own clock, on which those tasks are timed; the test clock installed for
-// signing in runs on a time of its own. Also notes when the last tap came in (on the same clock): a task
-// that began before it belongs to the page the tap left.
+// signing in runs on a time of its own. Also notes when the last tap was handled, on the browser's clock
+// (the test clock moves events' time stamps too): a task that ended before it belonged to the page it left.
 const watchTasks = () => {
   const tasks: { start: number; duration: number }[] = [];
   const w = window as unknown as { __tasks: typeof tasks; __realNow: () => number; __lastTap: number };
   w.__tasks = tasks;
   w.__realNow = performance.now.bind(performance);
   w.__lastTap = -1;
-  addEventListener('pointerdown', (event) => (w.__lastTap = event.timeStamp), { capture: true });
+  addEventListener('pointerdown', () => (w.__lastTap = w.__realNow()), { capture: true });
   new PerformanceObserver((found) => {
     for (const entry of found.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -80,10 +80,11 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
         const pages = document.querySelectorAll(`[data-testid="page-${name}"]`);
         const top = pages[pages.length - 1];
         const w = window as unknown as { __tasks: { start: number; duration: number }[]; __lastTap: number };
-        const opened = Math.max(from, w.__lastTap);
+        const tapped = w.__lastTap;
         return {
           nodes: top ? top.querySelectorAll('*').length + 1 : 0,
-          longest: Math.max(0, ...w.__tasks.filter((t) => t.start >= opened).map((t) => t.duration)),
+          // the tap's own task and those after it
+          longest: Math.max(0, ...w.__tasks.filter((t) => t.start >= from && t.start + t.duration >= tapped).map((t) => t.duration)),
           wayLongest: Math.max(0, ...w.__tasks.filter((t) => t.start >= from).map((t) => t.duration)),
         };
       },
