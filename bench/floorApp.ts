@@ -4,9 +4,9 @@ import { benchAppHtml, outputRoot, viteBuild } from './bundleBench';
 
 /*
  * The floor the app's timings are held against: a blank Ionic React app built with the same Vite config,
- * with one bare ion-nav push/pop, a plain scrolling list of the grid's length, and a staged move: a push
- * whose page sends the requests the app's move sent, reads their answers and then draws, as static
- * markup, what the app's page showed once settled (see \`FloorScene\`).
+ * with one bare ion-nav push/pop and a staged move: a push whose page sends the requests the app's move
+ * sent, reads their answers and then draws, as static markup, what the app's page showed once settled
+ * (see \`FloorScene\`).
  */
 
 /** One page move as the app made it, for the floor to repeat without the app's own work. */
@@ -37,25 +37,6 @@ function Second() {
     <IonPage data-testid="floor-second">
       <IonHeader><IonToolbar><IonTitle>Second</IonTitle></IonToolbar></IonHeader>
       <IonContent><p data-testid="floor-second-text">Second page</p><button data-testid="floor-pop" onClick={() => nav().pop()}>Back</button></IonContent>
-    </IonPage>
-  );
-}
-
-function List() {
-  const rows = Array.from({ length: 200 }, (_, i) => i);
-  return (
-    <IonPage data-testid="floor-list">
-      <IonContent scrollY={false}>
-        <div data-testid="floor-scroll" style={{ height: '100%', overflowY: 'auto' }}>
-          {rows.map((row) => (
-            <div key={row} style={{ display: 'flex', gap: 8, padding: 8 }}>
-              {[0, 1].map((k) => (
-                <div key={k} style={{ flex: 1, height: 230, border: '1px solid #ddd', borderRadius: 8 }}>Product {row * 2 + k}</div>
-              ))}
-            </div>
-          ))}
-        </div>
-      </IonContent>
     </IonPage>
   );
 }
@@ -138,7 +119,6 @@ function First() {
       <IonContent>
         <p>Hello</p>
         <button data-testid="floor-push" onClick={() => nav().push(() => <Second />)}>Push</button>
-        <button data-testid="floor-list-open" onClick={() => nav().push(() => <List />)}>List</button>
       </IonContent>
     </IonPage>
   );

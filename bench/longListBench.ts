@@ -18,6 +18,11 @@ export interface PageFigures {
   nodes: number;
   /** The longest main-thread task from the tap that opens the page until it settled (0: none over 50 ms). */
   longestTaskMs: number;
+  /**
+   * The same from the first tap of the way there (the account page's tab for the order list, say): it also
+   * counts the pages passed on the way, which draw no list.
+   */
+  wayLongestTaskMs: number;
   /** From the tap to the first entry on screen; NaN when it did not show within a minute. */
   shownMs: number;
 }
@@ -29,12 +34,15 @@ const SHOW_TIMEOUT_MS = 60000;
 
 // Runs in the page before the app (and before the test clock): keeps every task the browser counts as long
 // (over 50 ms), and the browser's own clock, on which those tasks are timed; the test clock installed for
-// signing in runs on a time of its own.
+// signing in runs on a time of its own. Also notes when the last tap was handled, on the browser's clock
+// (the test clock moves events' time stamps too): a task that ended before it belonged to the page it left.
 const watchTasks = () => {
   const tasks: { start: number; duration: number }[] = [];
-  const w = window as unknown as { __tasks: typeof tasks; __realNow: () => number };
+  const w = window as unknown as { __tasks: typeof tasks; __realNow: () => number; __lastTap: number };
   w.__tasks = tasks;
   w.__realNow = performance.now.bind(performance);
+  w.__lastTap = -1;
+  addEventListener('pointerdown', () => (w.__lastTap = w.__realNow()), { capture: true });
   new PerformanceObserver((found) => {
     for (const entry of found.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -71,15 +79,18 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
       ([name, from]) => {
         const pages = document.querySelectorAll(`[data-testid="page-${name}"]`);
         const top = pages[pages.length - 1];
-        const tasks = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
+        const w = window as unknown as { __tasks: { start: number; duration: number }[]; __lastTap: number };
+        const tapped = w.__lastTap;
         return {
           nodes: top ? top.querySelectorAll('*').length + 1 : 0,
-          longest: Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration)),
+          // the tap's own task and those after it
+          longest: Math.max(0, ...w.__tasks.filter((t) => t.start >= from && t.start + t.duration >= tapped).map((t) => t.duration)),
+          wayLongest: Math.max(0, ...w.__tasks.filter((t) => t.start >= from).map((t) => t.duration)),
         };
       },
       [open.name, before] as const,
     );
-    return { entries, nodes: figures.nodes, longestTaskMs: figures.longest, shownMs: shown - before };
+    return { entries, nodes: figures.nodes, longestTaskMs: figures.longest, wayLongestTaskMs: figures.wayLongest, shownMs: shown - before };
   } finally {
     await context.close();
   }

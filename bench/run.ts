@@ -95,6 +95,9 @@ async function longListFigure(): Promise<void> {
       console.log(`  ${f.page}`);
       console.log(`    DOM nodes               ${f.short.nodes} / ${f.long.nodes} (ratio ${(f.long.nodes / f.short.nodes).toFixed(2)}, aim: at most 2)`);
       console.log(`    longest task            ${f.short.longestTaskMs.toFixed(0)} ms / ${f.long.longestTaskMs.toFixed(0)} ms (aim: at most 200 ms; 0: none over 50 ms)`);
+      if (f.long.wayLongestTaskMs !== f.long.longestTaskMs || f.short.wayLongestTaskMs !== f.short.longestTaskMs) {
+        console.log(`      with the way there    ${f.short.wayLongestTaskMs.toFixed(0)} ms / ${f.long.wayLongestTaskMs.toFixed(0)} ms (the pages passed on the way)`);
+      }
       console.log(`    tap to first entry      ${f.short.shownMs.toFixed(0)} ms / ${f.long.shownMs.toFixed(0)} ms`);
       console.log(`    aim                     ${reached ? 'reached' : 'not reached'}`);
     }

@@ -30,6 +30,22 @@ function withQuick<S extends z.ZodType>(schema: S, quick: Quick): S {
 
 const quickOf = (schema: z.ZodType): Quick | undefined => quickReaders.get(schema);
 
+/*
+ * The scalar keys' rules, which a record checks in its own loop rather than through two calls per key: a
+ * present value that is null reads as undefined, any other must have the key's type (any: every value).
+ */
+const TEXT = 1;
+const INTEGER = 2;
+const BOOLEAN = 3;
+const ANY = 4;
+type ScalarKind = typeof TEXT | typeof INTEGER | typeof BOOLEAN | typeof ANY;
+const scalarKinds = new WeakMap<z.ZodType, ScalarKind>();
+
+function withScalar<S extends z.ZodType>(schema: S, quick: Quick, kind: ScalarKind): S {
+  scalarKinds.set(schema, kind);
+  return withQuick(schema, quick);
+}
+
 const isObjectValue = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -55,12 +71,14 @@ const quickText: Quick = (value) => (typeof value === 'string' ? value : MISMATC
 function quickRecord(shape: z.core.$ZodLooseShape): Quick | undefined {
   const keys = Object.keys(shape);
   const quicks: Quick[] = [];
+  const kinds: (ScalarKind | 0)[] = [];
   const skipAbsent: boolean[] = [];
   for (const key of keys) {
     const schema = shape[key] as z.ZodType;
     const quick = quickOf(schema);
     if (quick === undefined) return undefined;
     quicks.push(quick);
+    kinds.push(scalarKinds.get(schema) ?? 0);
     // zod leaves an absent key out only when its schema is optional both ways; others it reads from undefined
     skipAbsent.push(schema._zod.optin === 'optional' && schema._zod.optout === 'optional');
   }
@@ -69,6 +87,22 @@ function quickRecord(shape: z.core.$ZodLooseShape): Quick | undefined {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
+      const kind = kinds[i];
+      if (kind !== 0) {
+        const given = value[key];
+        // a value that is not undefined is present: absent keys take the general way below
+        if (given !== undefined) {
+          if (given === null) out[key] = undefined;
+          else if (
+            (kind === TEXT && typeof given !== 'string') ||
+            (kind === INTEGER && !(typeof given === 'number' && Number.isSafeInteger(given))) ||
+            (kind === BOOLEAN && typeof given !== 'boolean')
+          ) {
+            return MISMATCH;
+          } else out[key] = given;
+          continue;
+        }
+      }
       const present = key in value;
       if (!present && skipAbsent[i]) continue;
       const read = quicks[i](value[key]);
@@ -100,23 +134,24 @@ export function record<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
 }
 
 /** A JSON string. */
-export const text = () => withQuick(z.string().nullish(), nullish(quickText));
+export const text = () => withScalar(z.string().nullish(), nullish(quickText), TEXT);
 
 /**
  * A JSON number without fraction. The runtime cannot tell 12 from 12.0, so any safe integer is taken and
  * fractions, non-finite values and numbers beyond 2^53 are refused.
  */
 export const integer = () =>
-  withQuick(
+  withScalar(
     z
       .number()
       .refine((n) => Number.isSafeInteger(n), { message: 'expected a safe integer' })
       .nullish(),
     nullish((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : MISMATCH)),
+    INTEGER,
   );
 
 /** JSON true or false only; 0, 1 and "true" fail. */
-export const boolean = () => withQuick(z.boolean().nullish(), nullish((value) => (typeof value === 'boolean' ? value : MISMATCH)));
+export const boolean = () => withScalar(z.boolean().nullish(), nullish((value) => (typeof value === 'boolean' ? value : MISMATCH)), BOOLEAN);
 
 /** Quick reading of a schema made of the helpers, or none. */
 function quickFor<R>(schema: z.ZodType, make: (quick: Quick) => R): R | undefined {
@@ -192,7 +227,7 @@ export const date = () =>
  * A key kept as it arrived, unchecked. Optional explicitly: a bare z.unknown() key must be present in
  * zod 4.6, which would fail answers that leave it out. JSON null reads like absent, as everywhere else.
  */
-export const any = () => withQuick(z.unknown().optional(), (value) => value);
+export const any = () => withScalar(z.unknown().optional(), (value) => value, ANY);
 
 /** Thrown by a reader that refuses an answer; pages treat it like a transport failure. */
 export class AnswerReadError extends Error {

@@ -35,12 +35,16 @@ beforeEach(() => {
 const ok = { response: { status: true, message: 'ok' }, result: { id: 7 } };
 const failedToLoad: ApiResponse = { error: FAILED_TO_LOAD };
 const envelope = (model: object): ApiResponse => ({ responseModel: model });
+// long enough that its readers wait for a task of their own
+const long = { ...ok, result: { notes: Array.from({ length: 4000 }, (_, i) => ({ id: i, text: 'x'.repeat(80) })) } };
 
 describe('post: what an answer becomes', () => {
   const network = createNetworkManager({ connectTimeoutMs: 3000, receiveTimeoutMs: 3000 });
 
   it.each<[string, Reply, ApiResponse]>([
     ['an envelope object', jsonReply(ok), envelope(ok)],
+    ['a long envelope', jsonReply(long), envelope(long)],
+    ['a long body that is not JSON', { status: 200, contentType: 'application/json', body: `${JSON.stringify(long)},` }, failedToLoad],
     [
       'the text of an envelope sent as text/plain',
       { status: 200, contentType: 'text/plain', body: JSON.stringify(ok) },

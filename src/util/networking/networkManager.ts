@@ -6,6 +6,7 @@ import { devLog, devLogShown, platformLog } from '@base/log';
 import { settings } from '@base/settings';
 import { prettyPrintJson } from './prettyPrintJson';
 import { MAX_LOG_DEPTH, redact } from './redact';
+import { nextTask } from './nextTask';
 import { isSafeToResend } from './resendPolicy';
 import { timedFetch, type Exchange, type ExchangeDeadlines, type FetchLike } from './timedFetch';
 
@@ -47,6 +48,13 @@ const defaultOptions: NetworkOptions = {
 };
 
 const failed = (): ApiResponse => ({ error: FAILED_TO_LOAD });
+
+/**
+ * From this length on an answer's JSON.parse alone fills much of a task on a slow phone (some 4 ms per
+ * 256 KiB at 4x throttling), so its readers and drawing start in the next task. The home feed's answer
+ * (about 60 KB) stays well below it: a short answer goes on without the hop.
+ */
+const LONG_ANSWER_CHARS = 256 * 1024;
 
 /** The last component of a path or web address. */
 export function fileNameOf(path: string): string {
@@ -197,6 +205,13 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
     }
   }
 
+  /** `readAnswer`, and a long answer's readers and drawing wait for a task of their own. */
+  async function readAnswerApart(address: string, outcome: { headers: Headers; text: string }, printJson: boolean): Promise<ApiResponse> {
+    const answer = readAnswer(address, outcome, printJson);
+    if (outcome.text.length >= LONG_ANSWER_CHARS) await nextTask();
+    return answer;
+  }
+
   const encode = (params: JsonObject | null | undefined) =>
     params === null || params === undefined ? undefined : JSON.stringify(params);
 
@@ -207,7 +222,7 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
       if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status <= 299) {
         if (outcome.status !== 200) return failed();
         devLog('post success 200');
-        return readAnswer(address, outcome, false);
+        return await readAnswerApart(address, outcome, false);
       }
       devLog('second slow');
       return failed();
@@ -239,7 +254,7 @@ export function createNetworkManager(overrides: Partial<NetworkOptions> = {}) {
             return failed();
           }
           devLog('post success 200');
-          return readAnswer(address, outcome, printJson);
+          return await readAnswerApart(address, outcome, printJson);
         }
         case 'receiveTimeout':
           devLog('Slowwwwww');
