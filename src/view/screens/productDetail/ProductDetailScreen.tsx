@@ -11,7 +11,7 @@ import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
 import { useProductDetailScreen } from './useProductDetailScreen';
-import { usePaintStages } from '@view/screens/home/usePaintStages';
+import { usePaintStages } from '@view/page/usePaintStages';
 import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './productDetail.css';
 
