@@ -69,7 +69,9 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
             </button>
           </header>
           <ScrollHost className="product-page__panel">
-            {(scroller) => life.loading ? (
+            {(scroller) =>
+              // the spinner also before the first load starts: an empty product would be drawn and measured for nothing
+              life.loading || !details ? (
               <div className="product-page__spinner">
                 <IonSpinner name="circular" style={{ color: BRAND_COLOR }} data-testid="page-progress" />
               </div>
