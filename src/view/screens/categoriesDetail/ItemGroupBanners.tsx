@@ -4,7 +4,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import type { ItemGroupBanner } from '@model/response/productListModel';
 import { WebImage } from '@util/helper/WebImage';
 import { useCoveredWatchResize, usePauseWhileCovered } from '@view/page/useCoveredPause';
-import { usePaintStages } from '@view/screens/home/usePaintStages';
+import { usePaintStages } from '@view/page/usePaintStages';
 
 export interface ItemGroupBannersProps {
   banners: readonly ItemGroupBanner[];

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { BRAND_COLOR } from '@util/helper/appColors';
 import { WebImage } from '@util/helper/WebImage';
-import { usePaintStages } from './usePaintStages';
+import { usePaintStages } from '@view/page/usePaintStages';
 import { useCoveredWatchResize, usePauseWhileCovered } from '@view/page/useCoveredPause';
 
 export interface BannerSlide {

@@ -7,7 +7,7 @@ import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { HomeRail } from './HomeRails';
 import { ShopByCategory } from './ShopByCategory';
 import type { RailKey } from './useHomeScreen';
-import { usePaintStages } from './usePaintStages';
+import { usePaintStages } from '@view/page/usePaintStages';
 
 export interface HomeFeedProps {
   model: HomePageModel;

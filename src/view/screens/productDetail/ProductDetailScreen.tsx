@@ -11,7 +11,7 @@ import { ProductExtras, type ProductExtrasProps } from './ProductExtras';
 import { ProductPictures } from './ProductPictures';
 import { QuantityControl, UnitGrid } from './UnitGrid';
 import { useProductDetailScreen } from './useProductDetailScreen';
-import { usePaintStages } from '@view/screens/home/usePaintStages';
+import { usePaintStages } from '@view/page/usePaintStages';
 import { BackArrowIcon } from '@view/widgets/BackArrowIcon';
 import './productDetail.css';
 
@@ -69,7 +69,9 @@ export function ProductDetailScreen({ itemCode, index }: ProductDetailScreenProp
             </button>
           </header>
           <ScrollHost className="product-page__panel">
-            {(scroller) => life.loading ? (
+            {(scroller) =>
+              // the spinner also before the first load starts: an empty product would be drawn and measured for nothing
+              life.loading || !details ? (
               <div className="product-page__spinner">
                 <IonSpinner name="circular" style={{ color: BRAND_COLOR }} data-testid="page-progress" />
               </div>

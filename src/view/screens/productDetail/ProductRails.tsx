@@ -35,6 +35,9 @@ export interface ProductRailsProps {
   alive(): boolean;
 }
 
+/** Suggestion groups a screen holds: the server's usual one or two are drawn plainly, never measured. */
+const SUGGESTION_SCREEN = 3;
+
 /** The rails' height: one card with room for its shadow. */
 const RAIL_HEIGHT = 330;
 
@@ -107,6 +110,7 @@ export function ProductRails({ details, scrollParent, alive }: ProductRailsProps
       <WindowedList
         items={details.suggestion ?? []}
         scrollParent={scrollParent}
+        firstScreen={SUGGESTION_SCREEN}
         itemKey={(_, index) => index}
         renderItem={(group, index) => (
           <div style={{ marginTop: index === 0 ? 0 : 10 }}>
