@@ -2,36 +2,38 @@ import type { AddressListModel } from '@model/response/addressListModel';
 import type { CartListModel } from '@model/response/cartListModel';
 import type { CheckOutModel } from '@model/response/checkOutModel';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { initialAddressChoice, type AddressChoice } from './addressChoice';
+import type { AddressChoice } from './addressChoice';
 import type { PickedDate } from './deliveryDates';
 
-/** Everything the checkout page holds while it is open. */
-export interface CheckOutState {
+/** The customer, the checkout answer and the basket (`useCheckOutLoads`). */
+export interface LoadFields {
   userData?: UserDataModel;
-  cartId?: string;
   checkOutModel?: CheckOutModel;
   /** The server's own date texts, beside the checkout answer (their zone decides the text sent back). */
   rawDates: (string | undefined)[];
-  addressListModel?: AddressListModel;
+  defaultDate?: string;
   cartListModel?: CartListModel;
+}
+
+/** The address lists and the shipping and billing choice (`useAddressChoice`). */
+export interface AddressFields {
+  addressListModel?: AddressListModel;
   choice: AddressChoice;
+}
+
+/** The delivery date the customer picked, if any (the page's own). */
+export interface DateFields {
   picked?: PickedDate;
   datePicked: boolean;
-  defaultDate?: string;
+}
+
+/** The coupon field and the price sheet it closes and notes (`useCoupon`). */
+export interface CouponFields {
+  coupon: string;
   sheetOpen: boolean;
   tooltip: string;
   tooltipAvailable: boolean;
-  workingQuantity: number;
-  coupon: string;
 }
 
-export const initialCheckOutState = (): CheckOutState => ({
-  rawDates: [],
-  choice: initialAddressChoice,
-  datePicked: false,
-  sheetOpen: false,
-  tooltip: '',
-  tooltipAvailable: false,
-  workingQuantity: 0,
-  coupon: '',
-});
+/** What the checkout page draws, put together from the fields each of its hooks holds. */
+export type CheckOutState = LoadFields & AddressFields & DateFields & CouponFields;

@@ -1,79 +1,55 @@
 import { useRef } from 'react';
 import { hasContent } from '@model/apiResponseModel';
-import { AddressListModel } from '@model/response/addressListModel';
 import { CartListModel } from '@model/response/cartListModel';
 import { CheckOutModel } from '@model/response/checkOutModel';
 import type { UserDataModel } from '@model/response/userDataModel';
-import { devLog } from '@base/log';
 import { Themes } from '@util/helper/themes';
 import { ApiService } from '@util/service/apiService';
 import { useStockAlert } from '@view/widgets/stockAlert/useStockAlert';
-import { useHeldState, type HeldState } from '@view/page/useHeldState';
+import { useHeldState } from '@view/page/useHeldState';
 import { useLatestRequest } from '@view/page/useLatestRequest';
-import { usePageLife, type PageLife } from '@view/page/usePageLife';
+import type { PageLife } from '@view/page/usePageLife';
 import { idText } from '@base/idText';
-import { applyDefaultRule } from './addressChoice';
-import { initialCheckOutState, type CheckOutState } from './checkOutState';
+import type { LoadFields } from './checkOutState';
+import type { CouponAnswer } from './couponAnswer';
 import { defaultDateText, rawDeliveryDates } from './deliveryDates';
 import { showProblem } from '@util/networking/showProblem';
 
 export interface CheckOutLoads {
-  life: PageLife;
-  held: HeldState<CheckOutState>;
-  /** Reads the stored customer into the state. */
+  /** The customer, the checkout answer and the basket, as drawn. */
+  fields: LoadFields;
+  /** The same as they stand now, also right after an await. */
+  now(): LoadFields;
+  /** Reads the stored customer into the fields. */
   userData(): Promise<UserDataModel | undefined>;
-  _addressList(): Promise<void>;
+  _checkoutApi(): Promise<void>;
   _cartListApi(): Promise<void>;
   /** The quiet basket reload after a change: a failure only shows its message. */
   _cartApi(): Promise<void>;
-  /** How many basket answers were taken in: a coupon answer patches only the basket it was applied to. */
-  basketGeneration(): number;
-  /** Tells the server the shipping and billing choice as it now stands. */
-  _defaultAddressApi(): Promise<void>;
+  /** Marks the basket as it stands, for `patchPrices`. */
+  basketStamp(): number;
+  /** Puts a coupon's prices into the basket, unless a basket answer came in since `stamp`. */
+  patchPrices(stamp: number, prices: CouponAnswer): void;
   /** Runs the stock check before moving on; true when it lets the customer go on. */
   stockCheckClears(): Promise<boolean>;
 }
 
-/** The checkout page's life and its loads: the addresses, the checkout answer and the basket. */
-export function useCheckOutLoads(): CheckOutLoads {
-  const addressTickets = useLatestRequest();
+/** The checkout page's loads: the customer, the checkout answer, the basket and its stock check. */
+export function useCheckOutLoads(life: PageLife): CheckOutLoads {
+  // the coupon, the steppers, the rules and the date read these right after their awaits
+  const held = useHeldState<LoadFields>(() => ({ rawDates: [] }), life.alive);
   const checkoutTickets = useLatestRequest();
   const basketTickets = useLatestRequest();
-  const basketGeneration = useRef(0);
+  // one ticket per basket answer taken in (not per request sent): a coupon answer patches only the basket
+  // it was applied to
+  const basketsTakenIn = useLatestRequest();
   // set by the stock check's answer, read once the check has been handled: never drawn
   const stockCleared = useRef(false);
-
-  const life = usePageLife({
-    loads: () => {
-      held.update({ cartId: Themes.getCartId() });
-      void _addressList();
-      void _checkoutApi();
-      void _cartListApi();
-    },
-  });
-  const held = useHeldState(initialCheckOutState, life.alive);
 
   const userData = async (): Promise<UserDataModel | undefined> => {
     const user = await Themes.getUserData();
     held.update({ userData: user });
     return user;
-  };
-
-  const _addressList = async (): Promise<void> => {
-    const user = await userData();
-    const ticket = addressTickets.next();
-    life.setLoading(true);
-    await life.request(() => ApiService.addressList({ customer_id: idText(user) }), {
-      main: true,
-      reader: AddressListModel,
-      onResult: (model) => {
-        if (!addressTickets.isLatest(ticket)) return;
-        const chosen = applyDefaultRule(model, held.now().choice);
-        held.update({ addressListModel: chosen.model, choice: chosen.choice });
-        devLog(`addresses: ${model.shipping_list?.length ?? 0} shipping, ${model.billing_list?.length ?? 0} billing`);
-        if (chosen.choice.shippingChoice !== undefined) void _defaultAddressApi();
-      },
-    });
   };
 
   const _checkoutApi = async (): Promise<void> => {
@@ -91,31 +67,6 @@ export function useCheckOutLoads(): CheckOutLoads {
     });
   };
 
-  /**
-   * The basket, without the loading flag. `main` for the page's own loads: a failure or an empty answer is
-   * the error view. Otherwise the quiet reload, which keeps what the page shows.
-   */
-  const loadBasket = async (main: boolean): Promise<void> => {
-    const user = await userData();
-    const cartId = Themes.getCartId();
-    held.update({ cartId });
-    const ticket = basketTickets.next();
-    const outcome = await life.ask(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: idText(user) ?? 'null', page_id: 'checkout' }), {
-      reader: CartListModel,
-    });
-    if (outcome.kind === 'read' && (!main || hasContent(outcome.result))) {
-      if (!basketTickets.isLatest(ticket)) return;
-      basketGeneration.current += 1;
-      held.update({ cartListModel: outcome.value });
-      if (outcome.value.is_deleted === 1) void stock._logOutApi();
-      return;
-    }
-    showProblem(outcome);
-    if (main && outcome.kind !== 'dropped') life.failMain();
-  };
-  const _cartListApi = () => loadBasket(true);
-  const _cartApi = () => loadBasket(false);
-
   const stock = useStockAlert(life, {
     when: 'proceeding',
     listWidth: 350,
@@ -127,16 +78,40 @@ export function useCheckOutLoads(): CheckOutLoads {
     },
   });
 
-  const _defaultAddressApi = async (): Promise<void> => {
+  /**
+   * The basket, without the loading flag. `main` for the page's own loads: a failure or an empty answer is
+   * the error view. Otherwise the quiet reload, which keeps what the page shows.
+   */
+  const loadBasket = async (main: boolean): Promise<void> => {
     const user = await userData();
-    const { shippingChoice, billingChoice } = held.now().choice;
-    const send = () =>
-      ApiService.defaultAddress({
-        customer_id: idText(user),
-        shipping_id: shippingChoice === undefined ? null : String(shippingChoice),
-        billing_id: billingChoice === undefined ? 'null' : String(billingChoice),
-      });
-    showProblem(await life.ask(send));
+    const cartId = Themes.getCartId();
+    const ticket = basketTickets.next();
+    const outcome = await life.ask(() => ApiService.cartList({ cart_id: cartId ?? null, customer_id: idText(user) ?? 'null', page_id: 'checkout' }), {
+      reader: CartListModel,
+    });
+    if (outcome.kind === 'read' && (!main || hasContent(outcome.result))) {
+      if (!basketTickets.isLatest(ticket)) return;
+      basketsTakenIn.next();
+      held.update({ cartListModel: outcome.value });
+      if (outcome.value.is_deleted === 1) void stock._logOutApi();
+      return;
+    }
+    showProblem(outcome);
+    if (main && outcome.kind !== 'dropped') life.failMain();
+  };
+  const _cartListApi = () => loadBasket(true);
+  const _cartApi = () => loadBasket(false);
+
+  const patchPrices = (stamp: number, prices: CouponAnswer): void => {
+    const basket = held.now().cartListModel;
+    // a basket answer that came after the coupon was sent already holds the server's prices
+    if (!basket?.payment || !basketsTakenIn.isLatest(stamp)) return;
+    held.update({
+      cartListModel: {
+        ...basket,
+        payment: { ...basket.payment, show_discount: prices.show_discount, show_total: prices.show_total, discount: prices.discount },
+      },
+    });
   };
 
   const stockCheckClears = async (): Promise<boolean> => {
@@ -146,14 +121,14 @@ export function useCheckOutLoads(): CheckOutLoads {
   };
 
   return {
-    life,
-    held,
+    fields: held.now(),
+    now: held.now,
     userData,
-    _addressList,
+    _checkoutApi,
     _cartListApi,
     _cartApi,
-    basketGeneration: () => basketGeneration.current,
-    _defaultAddressApi,
+    basketStamp: basketsTakenIn.current,
+    patchPrices,
     stockCheckClears,
   };
 }

@@ -3,17 +3,21 @@ import { dialNumber } from '@util/helper/dialNumber';
 import { navigator } from '@view/navigation/navigator';
 import { page } from '@view/navigation/pages';
 import { useBackHandler } from '@view/navigation/useBackHandler';
-import type { PageLife } from '@view/page/usePageLife';
-import type { CheckOutState } from './checkOutState';
+import { useHeldState } from '@view/page/useHeldState';
+import { usePageLife, type PageLife } from '@view/page/usePageLife';
+import type { CheckOutState, DateFields } from './checkOutState';
 import { dateControlText, dateItems, type DateItem } from './deliveryDates';
-import { useAddressChoice, type AddressChoiceModel } from './useAddressChoice';
+import { useAddressChoice, type AddressSectionModel } from './useAddressChoice';
 import { useBasketStep } from './useBasketStep';
 import { useCheckOutLoads } from './useCheckOutLoads';
 import { useCoupon, type CouponModel } from './useCoupon';
 import { useProceed, type ProceedModel } from './useProceed';
 import { useOpenSubmissionCheck } from '@view/widgets/openSubmission/useOpenSubmissionCheck';
 
-export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingPayment'>, CouponModel, ProceedModel {
+export interface CheckOutPageModel
+  extends AddressSectionModel,
+    Omit<CouponModel, 'fields'>,
+    ProceedModel {
   life: PageLife;
   state: CheckOutState;
   dateItems: DateItem[];
@@ -24,7 +28,6 @@ export interface CheckOutPageModel extends Omit<AddressChoiceModel, 'sendMovingP
   onChangeCustomer(): void;
   onCall(): void;
   onPickDate(item: DateItem): void;
-  onSheet(open: boolean): void;
 }
 
 /** The checkout page: its loads, the address choice, the coupon and the way on to payment. */
@@ -36,40 +39,80 @@ export function useCheckOutPage(): CheckOutPageModel {
     void contentRef.current?.scrollToBottom?.(duration)?.catch?.(() => undefined);
   };
 
-  const loads = useCheckOutLoads();
-  const { sendMovingPayment, ...address } = useAddressChoice(loads);
-  const coupon = useCoupon(loads, scrollToEnd);
-  const proceed = useProceed(loads, sendMovingPayment, scrollToEnd);
-  const onStep = useBasketStep(loads);
-  const { life, held } = loads;
+  const life = usePageLife({
+    loads: () => {
+      void address._addressList();
+      void loads._checkoutApi();
+      void loads._cartListApi();
+    },
+  });
+  const loads = useCheckOutLoads(life);
+
+  // the picked date is told to the server after an await, and the rules read it at the tap
+  const date = useHeldState<DateFields>(() => ({ datePicked: false }), life.alive);
+  const deliveryDate = (): string | null => {
+    const { picked, datePicked } = date.now();
+    if (datePicked && picked) return picked.value;
+    return loads.now().defaultDate ?? null;
+  };
+
+  const address = useAddressChoice({
+    life,
+    userData: loads.userData,
+    deliveryDate,
+    reloadBasket: loads._cartListApi,
+  });
+  const { fields: couponFields, ...coupon } = useCoupon({
+    life,
+    user: () => loads.now().userData,
+    basketStamp: loads.basketStamp,
+    patchPrices: loads.patchPrices,
+    scrollToEnd,
+  });
+  const proceed = useProceed({
+    alive: life.alive,
+    ruleInput: () => {
+      const { choice, addressListModel } = address.now();
+      const { checkOutModel, userData, defaultDate } = loads.now();
+      return { choice, addressListModel, checkOutModel, userData, datePicked: date.now().datePicked, defaultDate };
+    },
+    sendMovingPayment: address.sendMovingPayment,
+    stockCheckClears: loads.stockCheckClears,
+    scrollToEnd,
+  });
+  const onStep = useBasketStep({
+    alive: life.alive,
+    lines: () => loads.now().cartListModel?.cartlist,
+    userData: loads.userData,
+    reloadBasket: loads._cartApi,
+  });
 
   useBackHandler(() => {
     void navigator.push(page('BasketScreen'));
     return true;
   });
 
-  const s = held.now();
+  const state: CheckOutState = { ...loads.fields, ...address.fields, ...date.now(), ...couponFields };
   const now = new Date();
   return {
     life,
-    state: s,
-    dateItems: dateItems(s.checkOutModel, s.rawDates, now),
-    dateText: dateControlText(s.datePicked ? s.picked : undefined, s.defaultDate, now),
+    state,
+    dateItems: dateItems(state.checkOutModel, state.rawDates, now),
+    dateText: dateControlText(state.datePicked ? state.picked : undefined, state.defaultDate, now),
     contentRef,
-    ...address,
+    ...address.section,
     ...coupon,
     ...proceed,
     onStep,
     onOpenLine: (itemCode) => void navigator.push(page('ProductDetailScreen', { itemCode: itemCode ?? '' })),
     onChangeCustomer: () => void navigator.push(page('CustomerPage')),
     onCall: () => {
-      const phone = held.now().checkOutModel?.selected_customer?.full_phone_no;
+      const phone = loads.now().checkOutModel?.selected_customer?.full_phone_no;
       dialNumber(phone);
     },
     onPickDate: (item) => {
       if (item.value === undefined || item.date === undefined) return;
-      held.update({ picked: { value: item.value, date: item.date, zoned: item.zoned }, datePicked: true });
+      date.update({ picked: { value: item.value, date: item.date, zoned: item.zoned }, datePicked: true });
     },
-    onSheet: (open) => held.update({ sheetOpen: open }),
   };
 }

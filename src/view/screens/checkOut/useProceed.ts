@@ -4,7 +4,7 @@ import { usePageEntry } from '@view/navigation/PageScope';
 import { pageStack } from '@view/navigation/pageStack';
 import { page } from '@view/navigation/pages';
 import { useBusyGuard } from '@view/page/useBusyGuard';
-import { proceedStep } from './proceedRules';
+import { proceedStep, type ProceedInput } from './proceedRules';
 import { showProblem } from '@util/networking/showProblem';
 import type { AddressChoiceModel } from './useAddressChoice';
 import type { CheckOutLoads } from './useCheckOutLoads';
@@ -14,12 +14,15 @@ export interface ProceedModel {
   onProceed(): void;
 }
 
+export interface ProceedInputs extends Pick<AddressChoiceModel, 'sendMovingPayment'>, Pick<CheckOutLoads, 'stockCheckClears'> {
+  alive(): boolean;
+  /** What the rules look at, as it stands at the tap. */
+  ruleInput(): ProceedInput;
+  scrollToEnd(duration: number): void;
+}
+
 /** "PROCEED TO PAYMENT": the rules, the stock check, then the payment page once the server took the choice. */
-export function useProceed(
-  { life, held, stockCheckClears }: CheckOutLoads,
-  sendMovingPayment: AddressChoiceModel['sendMovingPayment'],
-  scrollToEnd: (duration: number) => void,
-): ProceedModel {
+export function useProceed({ alive, ruleInput, sendMovingPayment, stockCheckClears, scrollToEnd }: ProceedInputs): ProceedModel {
   const entry = usePageEntry();
   const proceedGuard = useBusyGuard();
   const isTop = () => entry === null || pageStack.top()?.id === entry.id;
@@ -37,15 +40,7 @@ export function useProceed(
   const onProceed = () => {
     if (!isTop()) return;
     void proceedGuard.run(async () => {
-      const st = held.now();
-      const step = proceedStep({
-        choice: st.choice,
-        addressListModel: st.addressListModel,
-        checkOutModel: st.checkOutModel,
-        userData: st.userData,
-        datePicked: st.datePicked,
-        defaultDate: st.defaultDate,
-      });
+      const step = proceedStep(ruleInput());
       if (step.kind === 'stop') {
         if (step.scrollToEnd) scrollToEnd(900);
         showSnackBar(step.message);
@@ -53,7 +48,7 @@ export function useProceed(
         return;
       }
       if (step.kind !== 'stockCheck') return;
-      if ((await stockCheckClears()) && life.alive()) await movingToPaymentScreen();
+      if ((await stockCheckClears()) && alive()) await movingToPaymentScreen();
     });
   };
 
