@@ -48,7 +48,13 @@ const watchTasks = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number): Promise<PageFigures> {
+/** A trace of the way into the page (`path`) and its script profile, for `bench/traceLongList.ts`. */
+export interface TraceRequest {
+  path: string;
+  profile?: (profile: unknown) => void;
+}
+
+export async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number, trace?: TraceRequest): Promise<PageFigures> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -64,6 +70,11 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
     // what start-up drew has settled, so that its tasks are not counted against the page
     await page.waitForTimeout(SETTLE_MS);
     const before = await realNow();
+    if (trace) {
+      await browser.startTracing(page, { path: trace.path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await open.go(page);
     const screen = topPage(page, open.name);
     // a page that never draws its list is still measured, as not shown
@@ -74,6 +85,10 @@ async function measure(browser: Browser, appUrl: string, serverUrl: string, list
       .then(() => true, () => false);
     const shown = drawn ? await realNow() : NaN;
     await page.waitForTimeout(SETTLE_MS);
+    if (trace) {
+      trace.profile?.((await cdp.send('Profiler.stop')).profile);
+      await browser.stopTracing();
+    }
     // in the page, so that a page still busy drawing is waited for rather than given up on
     const figures = await page.evaluate(
       ([name, from]) => {

@@ -12,7 +12,9 @@ import {
   reader,
   record,
   requiredTextList,
+  reshaped,
   text,
+  textItem,
   withMarks,
 } from './reading';
 
@@ -325,5 +327,27 @@ describe('the quick reading path', () => {
     expect(Probe.tryFromJson(structuredClone(json))).toStrictEqual(expected);
     if (expected === undefined) expect(() => Probe.fromJson(structuredClone(json))).toThrow(AnswerReadError);
     else expect(Object.keys(Probe.fromJson(structuredClone(json)))).toEqual(Object.keys(expected));
+  });
+});
+
+describe('reshaped records and text items', () => {
+  // a reshaped part or a list of plain texts must not send the whole answer around it to zod
+  const Alert = reshaped(record({ status: boolean(), message: text(), page: text() }), (alert) => ({ status: alert.status, message: alert.message }));
+  const Answer = record({ lines: classicArray(Line), alert: object(Alert), names: factoryArray(textItem()) });
+  const Probe = reader('Probe', Answer);
+  const answer = { lines: [{ item_code: 'A', quantity: 2 }], alert: { status: true, message: 'Low stock', page: 'x' }, names: ['a', 'b'] };
+
+  test.each([
+    ['a clean answer', answer, true],
+    ['a null alert and no names', { ...answer, alert: null, names: null }, true],
+    ['a wrong key inside the reshaped part', { ...answer, alert: { status: 'yes' } }, false],
+    ['a null text item', { ...answer, names: ['a', null] }, false],
+  ])('%s: gives what zod gives, without zod when it reads', (_name, json, reads) => {
+    const parsed = Answer.safeParse(structuredClone(json));
+    const zodSays = vi.spyOn(Answer, 'safeParse');
+    expect(Probe.tryFromJson(structuredClone(json))).toStrictEqual(parsed.success ? parsed.data : undefined);
+    expect(parsed.success).toBe(reads);
+    if (reads) expect(zodSays).not.toHaveBeenCalled();
+    zodSays.mockRestore();
   });
 });

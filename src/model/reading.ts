@@ -187,6 +187,25 @@ export const factoryArray = <S extends z.ZodType>(item: S) => {
 
 const quickTextList = quickList(quickText);
 
+/** An item of a text list: a JSON string; null fails, as any other value does. */
+export const textItem = () => withQuick(z.string(), quickText);
+
+/**
+ * A record read, then reshaped (a key left out, one part picked). Reshaping by a plain transform would send
+ * the whole answer around it the slow way.
+ */
+export const reshaped = <S extends z.ZodType, T>(schema: S, shape: (value: z.output<S>) => T) => {
+  const out = schema.transform((value) => shape(value));
+  return (
+    quickFor(schema, (quick) =>
+      withQuick(out, (value) => {
+        const read = quick(value);
+        return read === MISMATCH ? MISMATCH : shape(read as z.output<S>);
+      }),
+    ) ?? out
+  );
+};
+
 /**
  * A text list that must be present. Items are checked while reading, not later where a page uses them, so a
  * bad item fails the answer cleanly instead of breaking a page mid-render.

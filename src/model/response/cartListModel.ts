@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolean, classicArray, integer, object, reader, record, text } from '../reading';
+import { boolean, classicArray, integer, object, reader, record, reshaped, text } from '../reading';
 import { plainPriceFields } from './priceFields';
 import { paymentAmountFields } from './paymentAmountFields';
 import { stockNoticeFields } from './stockNoticeFields';
@@ -46,7 +46,7 @@ export const PaymentSchema = record({
 export type Payment = z.output<typeof PaymentSchema>;
 
 /** The stock and the shipping notice of the basket. The page link is type-checked but not kept. */
-export const ShippingAlertSchema = record(stockNoticeFields).transform((alert) => ({
+export const ShippingAlertSchema = reshaped(record(stockNoticeFields), (alert) => ({
   status: alert.status,
   message: alert.message,
 }));

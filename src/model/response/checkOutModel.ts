@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { any, boolean, date, factoryArray, integer, object, reader, record, text } from '../reading';
+import { any, boolean, date, factoryArray, integer, object, reader, record, reshaped, text, textItem } from '../reading';
 import { crossPriceFields } from './priceFields';
 import { addressSectionLabelFields } from './addressSectionLabelFields';
 import { stockNoticeFields } from './stockNoticeFields';
@@ -45,7 +45,7 @@ export type Cartlist = z.output<typeof CartlistSchema>;
  * may be any JSON value, and the keys differ. The server also sends the account's `password` here;
  * its type is checked like any text key, but the record never keeps it, so it is never shown or logged.
  */
-export const SelectedCustomerSchema = record({
+export const SelectedCustomerSchema = reshaped(record({
   id: integer(),
   user_id: integer(),
   customer_type: integer(),
@@ -84,13 +84,13 @@ export const SelectedCustomerSchema = record({
   full_name: text(),
   full_phone_no: text(),
   avatar_url: text(),
-}).transform(({ password: _password, ...customer }) => customer);
+}), ({ password: _password, ...customer }) => customer);
 export type SelectedCustomer = z.output<typeof SelectedCustomerSchema>;
 
 /** The customer's default delivery address, with its display lines. */
 export const DefaultAddressSchema = record({
   ...storedAddressFields,
-  mylist: factoryArray(z.string()),
+  mylist: factoryArray(textItem()),
   deleted_at: text(),
 });
 export type DefaultAddress = z.output<typeof DefaultAddressSchema>;
@@ -114,7 +114,7 @@ export type StockAlert = z.output<typeof StockAlertSchema>;
 export const CheckOutModelSchema = record({
   cartlist: factoryArray(CartlistSchema),
   selected_customer: object(SelectedCustomerSchema),
-  customer_details: factoryArray(z.string()),
+  customer_details: factoryArray(textItem()),
   is_sales: boolean(),
   has_sales_customer: boolean(),
   is_default_address: boolean(),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { factoryArray, integer, reader, record, text } from '../reading';
+import { factoryArray, integer, reader, record, text, textItem } from '../reading';
 
 /** One of the representative's customers (not the profile's customer). */
 export const CustomerSchema = record({
@@ -12,7 +12,7 @@ export const CustomerSchema = record({
   tax_id: text(),
   city: text(),
   area: text(),
-  list: factoryArray(z.string()),
+  list: factoryArray(textItem()),
 });
 export type Customer = z.output<typeof CustomerSchema>;
 

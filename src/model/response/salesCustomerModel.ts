@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { factoryArray, integer, reader, record, text } from '../reading';
+import { factoryArray, integer, reader, record, text, textItem } from '../reading';
 
 export const DashboardTileSchema = record({
   name: text(),
@@ -11,7 +11,7 @@ export type DashboardTile = z.output<typeof DashboardTileSchema>;
 export const SalesCustomerModelSchema = record({
   dashboard_tiles: factoryArray(DashboardTileSchema),
   selected_customer: integer(),
-  customer_details: factoryArray(z.string()),
+  customer_details: factoryArray(textItem()),
   customer_mobile: text(),
 });
 export type SalesCustomerModel = z.output<typeof SalesCustomerModelSchema>;

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { boolean, integer, reader, record, text } from '../reading';
+import { boolean, integer, reader, record, reshaped, text } from '../reading';
 
 /**
  * The signed-in customer (or sales representative) as kept on the device. The server's object may carry
  * `password`; its type is still checked, but the record never keeps it.
  */
-export const UserDataModelSchema = record({
+export const UserDataModelSchema = reshaped(record({
   id: integer(),
   user_id: integer(),
   customer_type: text(),
@@ -41,7 +41,7 @@ export const UserDataModelSchema = record({
   customer_type_name: text(),
   business_type_name: text(),
   cart_id: text(),
-}).transform(({ password: _password, ...customer }) => customer);
+}), ({ password: _password, ...customer }) => customer);
 
 export type UserDataModel = z.output<typeof UserDataModelSchema>;
 export const UserDataModel = reader('UserDataModel', UserDataModelSchema);
