@@ -54,7 +54,7 @@ export interface TraceRequest {
   profile?: (profile: unknown) => void;
 }
 
-export async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number, trace?: TraceRequest): Promise<PageFigures> {
+async function measure(browser: Browser, appUrl: string, serverUrl: string, list: LongList, entries: number, trace?: TraceRequest): Promise<PageFigures> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -111,25 +111,34 @@ export async function measure(browser: Browser, appUrl: string, serverUrl: strin
   }
 }
 
-/** Opens each page once with a short and once with a long list answer. */
-export async function runLongListBench(
-  lists: readonly LongList[] = ['home', 'productdetails', 'subcategories', 'cartlist', 'wishlist', 'orders', 'ordersdetails', 'notifications'],
-): Promise<LongListFigures[]> {
+type MeasureOne = (list: LongList, entries: number, trace?: TraceRequest) => Promise<PageFigures>;
+
+/** Serves the app and its server with one basket line, and runs `work` in a browser against them. */
+export async function withLongListApp<T>(work: (measureOne: MeasureOne) => Promise<T>): Promise<T> {
   const app = await serveApp('long-lists');
   let browser: Browser | undefined;
   try {
-    browser = await launchBrowser();
+    const opened = (browser = await launchBrowser());
     await resetServer(app.serverUrl);
     await addBasketLine(app.serverUrl);
-    const figures: LongListFigures[] = [];
-    for (const list of lists) {
-      const short = await measure(browser, app.appUrl, app.serverUrl, list, SHORT);
-      const long = await measure(browser, app.appUrl, app.serverUrl, list, LONG);
-      figures.push({ list, page: OPEN[list].name, short, long });
-    }
-    return figures;
+    return await work((list, entries, trace) => measure(opened, app.appUrl, app.serverUrl, list, entries, trace));
   } finally {
     await browser?.close();
     await app.stop();
   }
+}
+
+/** Opens each page once with a short and once with a long list answer. */
+export function runLongListBench(
+  lists: readonly LongList[] = ['home', 'productdetails', 'subcategories', 'cartlist', 'wishlist', 'orders', 'ordersdetails', 'notifications'],
+): Promise<LongListFigures[]> {
+  return withLongListApp(async (measureOne) => {
+    const figures: LongListFigures[] = [];
+    for (const list of lists) {
+      const short = await measureOne(list, SHORT);
+      const long = await measureOne(list, LONG);
+      figures.push({ list, page: OPEN[list].name, short, long });
+    }
+    return figures;
+  });
 }

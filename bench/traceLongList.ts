@@ -1,25 +1,13 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
-import { addBasketLine, type LongList } from '../e2e/longLists';
-import { resetServer } from '../e2e/session';
-import { LONG, measure } from './longListBench';
-import { serveApp } from './servedApp';
+import type { LongList } from '../e2e/longLists';
+import { LONG, withLongListApp } from './longListBench';
+import type { TraceEvent } from './traceEvent';
 
 /**
  * Where the longest task of opening a long list goes: `npx tsx bench/traceLongList.ts [list] [entries]`
  * (a list of `e2e/longLists.ts`, cartlist by default). Prints the task's work by kind and its scripts' own time.
  */
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -36,18 +24,10 @@ const entries = Number(process.argv[3] ?? LONG);
 const path = `bench-output/long-list-trace-${process.pid}.json`;
 let profile: Profile | undefined;
 
-const app = await serveApp('long-lists');
-let browser: Browser | undefined;
-try {
-  browser = await launchBrowser();
-  await resetServer(app.serverUrl);
-  await addBasketLine(app.serverUrl);
-  const f = await measure(browser, app.appUrl, app.serverUrl, list, entries, { path, profile: (p) => (profile = p as Profile) });
+await withLongListApp(async (measureOne) => {
+  const f = await measureOne(list, entries, { path, profile: (p) => (profile = p as Profile) });
   console.log(`${list} at ${entries}: longest task ${f.longestTaskMs.toFixed(0)} ms, first entry after ${f.shownMs.toFixed(0)} ms`);
-} finally {
-  await browser?.close();
-  await app.stop();
-}
+});
 
 const { traceEvents } = JSON.parse(await readFile(path, 'utf8')) as { traceEvents: TraceEvent[] };
 const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');

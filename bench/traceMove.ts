@@ -1,20 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { traceProductMove } from './pageSpeedBench';
+import type { TraceEvent } from './traceEvent';
 
 /**
  * Where the first home -> product move spends the main thread: `npx tsx bench/traceMove.ts [trace.json]`.
  * Prints the main thread's time by kind of work and scripts' time by the file they run from.
  */
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; functionName?: string; frame?: string } };
-}
 
 const path = process.argv[2] ?? `bench-output/move-trace-${process.pid}.json`;
 const ms = await traceProductMove(path);
