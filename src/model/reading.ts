@@ -296,14 +296,5 @@ export function reader<S extends z.ZodType>(recordName: string, schema: S): Read
  * Adds the marks that are not JSON (such as isSelected), each starting with its given value. Marks are typed
  * boolean, not as the literal they start with, so that pages can set them.
  */
-export const withMarks = <S extends z.ZodType, M extends Record<string, boolean>>(schema: S, marks: M) => {
-  const marked = schema.transform((value) => ({ ...(value as object), ...marks }) as z.output<S> & { [K in keyof M]: boolean });
-  return (
-    quickFor(schema, (quick) =>
-      withQuick(marked, (value) => {
-        const read = quick(value);
-        return read === MISMATCH ? MISMATCH : { ...(read as object), ...marks };
-      }),
-    ) ?? marked
-  );
-};
+export const withMarks = <S extends z.ZodType, M extends Record<string, boolean>>(schema: S, marks: M) =>
+  reshaped(schema, (value) => ({ ...(value as object), ...marks }) as z.output<S> & { [K in keyof M]: boolean });
