@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { test } from 'vitest';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { ProductListModel, type Products } from '../src/model/response/productListModel';
 import { GRID_ROW_HEIGHT, ProductGrid } from '../src/view/screens/categoriesDetail/ProductGrid';
 import { productListResult } from './productListFixture';
@@ -25,12 +24,13 @@ function productsOf(pages: number): Products[] {
   return (model.products ?? []).map((p, i) => ({ ...p, item_code: `${p.item_code ?? 'P'}-${i}` }));
 }
 
+// jsdom lays nothing out: the grid takes the window's height for its column's
+Object.defineProperty(window, 'innerHeight', { value: VIEWPORT, configurable: true });
+
 async function nodesAfter(pages: number): Promise<number> {
   const products = productsOf(pages);
   const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: GRID_ROW_HEIGHT }}>
-      <ProductGrid products={products} header={null} footer={null} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} onPullUp={() => {}} />
-    </VirtuosoMockContext.Provider>,
+    <ProductGrid products={products} header={null} footer={null} onOpen={() => {}} onHeart={() => {}} isHeartBusy={() => false} onPullUp={() => {}} />,
   );
   // the user has scrolled to the end of what is loaded
   const scroller = view.getByTestId('grid-scroll');

@@ -27,6 +27,21 @@ describe('WebImage', () => {
     expect(screen.getByTestId('web-image-fallback').getAttribute('src')).toBe('/assets/images/logo.png');
   });
 
+  it.each([
+    ['loaded', (img: HTMLImageElement) => fireEvent.load(img)],
+    ['failed', (img: HTMLImageElement) => fireEvent.error(img)],
+  ])('given another address after its picture %s, shows the placeholder until the new one loads', (how, settle) => {
+    // addresses of their own: a picture shown once in this run shows at once ever after
+    const { container, rerender } = render(<WebImage url={`https://cdn.example.com/old-${how}.png`} />);
+    settle(container.querySelector('img')!);
+    rerender(<WebImage url={`https://cdn.example.com/new-${how}.png`} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(`https://cdn.example.com/new-${how}.png`);
+    expect(screen.getByTestId('web-image-placeholder')).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(screen.queryByTestId('web-image-placeholder')).toBeNull();
+  });
+
   it('lets taps through to what encloses it', () => {
     const onClick = vi.fn();
     render(

@@ -38,7 +38,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const loadedUrls = new Set<string>();
 
 function NetworkPicture({ url, fit, width, height, alt, className }: WebImageProps & { url: string; fit: BoxFit }) {
-  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
+  // the state belongs to one address: a recycled card given another picture starts afresh in the same elements
+  const [seen, setSeen] = useState<{ url: string; state: LoadState } | undefined>(undefined);
+  const state: LoadState = seen?.url === url ? seen.state : loadedUrls.has(url) ? 'loaded' : 'loading';
   const box: CSSProperties = { width, height };
   return (
     <span className={`web-image${className ? ` ${className}` : ''}`} style={box} data-testid="web-image">
@@ -57,9 +59,9 @@ function NetworkPicture({ url, fit, width, height, alt, className }: WebImagePro
             decoding="async"
             onLoad={() => {
               loadedUrls.add(url);
-              setState('loaded');
+              setSeen({ url, state: 'loaded' });
             }}
-            onError={() => setState('failed')}
+            onError={() => setSeen({ url, state: 'failed' })}
           />
         </>
       )}
@@ -79,8 +81,7 @@ export function WebImage({ url, fit = 'contain', ...rest }: WebImageProps) {
       </span>
     );
   }
-  // keyed so a new address starts loading afresh
-  return <NetworkPicture key={url} url={url} fit={fit} {...rest} />;
+  return <NetworkPicture url={url} fit={fit} {...rest} />;
 }
 
 /** The same as <WebImage>, in the call form of the other helpers. */

@@ -1,5 +1,4 @@
-import { forwardRef, memo, useMemo, useRef, type HTMLAttributes, type ReactNode, type UIEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { Products } from '@model/response/productListModel';
 import { cardBadges, cardPriceRows, ProductCard, type CardMeasures } from '@view/widgets/product/ProductCard';
 
@@ -17,30 +16,23 @@ export interface ProductGridProps {
 
 const GRID_CARD: CardMeasures = { width: 'fill', badgeGap: 0, pictureHeight: 120, pictureGap: 10, nameSize: 12 };
 
-/** Every row is this high (its cards have fixed heights), so the list never measures a row. */
+/** Every row is this high (its cards have fixed heights), so the grid never measures a row. */
 export const GRID_ROW_HEIGHT = 263;
-const ROW_STYLE = { height: GRID_ROW_HEIGHT };
 
-/** Close enough to the end of the list to ask for the next page. */
+/** How far above and below the view rows are kept drawn, so a quick fling meets drawn rows. */
+const MARGIN = 300;
+
+/** Close enough to the end of the rows to ask for the next page. */
 const PULL_UP_DISTANCE = 400;
-const pulledUp = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < PULL_UP_DISTANCE;
 
-interface GridContext {
-  header: ReactNode;
-  footer: ReactNode;
-  onScroll(event: UIEvent<HTMLDivElement>): void;
+/** The rows drawn at once for a view of this height: the view, the margins and a row cut at each end. */
+const rowsFor = (viewHeight: number) => Math.ceil((viewHeight + 2 * MARGIN) / GRID_ROW_HEIGHT) + 1;
+
+/** The first row drawn for a view whose top lies `top` pixels into the rows. */
+function firstRowAt(top: number, rowCount: number, drawn: number): number {
+  const first = Math.floor((top - MARGIN) / GRID_ROW_HEIGHT);
+  return Math.max(0, Math.min(first, rowCount - drawn));
 }
-
-// The list's own scroller is the page's column, so the grid scrolls with its banners and count line as one.
-const Scroller = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: GridContext }>(function Scroller(
-  { context, ...props },
-  ref,
-) {
-  return <div {...props} ref={ref} className="cat-detail__scroll" data-testid="grid-scroll" onScroll={context?.onScroll} />;
-});
-const Header = ({ context }: { context?: GridContext }) => <>{context?.header}</>;
-const Footer = ({ context }: { context?: GridContext }) => <>{context?.footer}</>;
-const COMPONENTS = { Scroller, Header, Footer };
 
 interface CardCellProps {
   product: Products;
@@ -70,56 +62,86 @@ const CardCell = memo(function CardCell({ product, position, busy, onOpen, onHea
   );
 });
 
-/** The two-column product grid in its own scrolling column, drawn row by row, however many pages were loaded. */
+interface GridRowProps {
+  row: number;
+  left: Products;
+  right: Products | undefined;
+  leftBusy: boolean;
+  rightBusy: boolean;
+  onOpen(product: Products, position: number): void;
+  onHeart(product: Products): void;
+}
+
+const GridRow = memo(function GridRow({ row, left, right, leftBusy, rightBusy, onOpen, onHeart }: GridRowProps) {
+  return (
+    <div className="grid-row" data-index={row} style={{ transform: `translateY(${row * GRID_ROW_HEIGHT}px)` }}>
+      <CardCell product={left} position={row * 2} busy={leftBusy} onOpen={onOpen} onHeart={onHeart} />
+      {right ? <CardCell product={right} position={row * 2 + 1} busy={rightBusy} onOpen={onOpen} onHeart={onHeart} /> : <div className="grid-cell" />}
+    </div>
+  );
+});
+
+/**
+ * The two-column product grid in its own scrolling column, however many pages were loaded: only the rows near
+ * the view are drawn, each in a fixed slot. A row scrolling in takes the slot of the one that scrolled out, so
+ * its cards are the same elements given another product rather than new ones: a cheap phone keeps scrolling.
+ */
 export function ProductGrid({ products, header, footer, onOpen, onHeart, isHeartBusy, onPullUp }: ProductGridProps) {
   const rowCount = Math.ceil(products.length / 2);
-  const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
-  // the column's height is read only once the last rows are drawn; before that a scroll reads nothing
-  const nearEnd = useRef(false);
-  const scroller = useRef<HTMLElement | null>(null);
-  const context = useMemo<GridContext>(
-    () => ({
-      header,
-      footer,
-      onScroll: (event) => {
-        if (nearEnd.current && pulledUp(event.currentTarget)) onPullUp();
-      },
-    }),
-    [header, footer, onPullUp],
-  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  // Until the column is laid out (and in jsdom) the window's height stands in for its own. The rows drawn
+  // only ever grow: a change would move every row to another slot and draw them all afresh.
+  const viewHeight = useRef(window.innerHeight);
+  const [drawn, setDrawn] = useState(() => rowsFor(viewHeight.current));
+  const [first, setFirst] = useState(0);
+
+  // an observer tells the column's height without making the page lay out at once
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      viewHeight.current = entry.contentRect.height || window.innerHeight;
+      setDrawn((rows) => Math.max(rows, rowsFor(viewHeight.current)));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const top = el.scrollTop - (rowsBox.current?.offsetTop ?? 0);
+    setFirst(firstRowAt(top, rowCount, drawn));
+    if (top + viewHeight.current > rowCount * GRID_ROW_HEIGHT - PULL_UP_DISTANCE) onPullUp();
+  };
+
+  // a drawn row keeps to the slot its number leaves over when divided by the rows drawn
+  const slots: ReactNode[] = [];
+  const start = Math.max(0, Math.min(first, rowCount - drawn));
+  for (let row = start; row < Math.min(rowCount, start + drawn); row += 1) {
+    const left = products[row * 2];
+    const right = products[row * 2 + 1] as Products | undefined;
+    slots[row % drawn] = (
+      <GridRow
+        key={row % drawn}
+        row={row}
+        left={left}
+        right={right}
+        leftBusy={isHeartBusy(left.item_code ?? '')}
+        rightBusy={right ? isHeartBusy(right.item_code ?? '') : false}
+        onOpen={onOpen}
+        onHeart={onHeart}
+      />
+    );
+  }
+
   return (
-    <Virtuoso
-      components={COMPONENTS}
-      context={context}
-      scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
-      data={rows}
-      fixedItemHeight={GRID_ROW_HEIGHT}
-      increaseViewportBy={300}
-      rangeChanged={(range) => {
-        nearEnd.current = range.endIndex >= rowCount - 1;
-        // a jump to the end draws the last rows after its one scroll event: look once more then
-        const el = scroller.current;
-        if (nearEnd.current && el !== null && el.scrollTop > 0 && pulledUp(el)) onPullUp();
-      }}
-      computeItemKey={(row) => `${row}:${products[row * 2]?.item_code ?? ''}`}
-      itemContent={(row) => (
-        <div className="grid-row" style={ROW_STYLE}>
-          {[row * 2, row * 2 + 1].map((position) => {
-            const product = products[position];
-            if (!product) return <div key={position} className="grid-cell" />;
-            return (
-              <CardCell
-                key={position}
-                product={product}
-                position={position}
-                busy={isHeartBusy(product.item_code ?? '')}
-                onOpen={onOpen}
-                onHeart={onHeart}
-              />
-            );
-          })}
-        </div>
-      )}
-    />
+    <div ref={scroller} className="cat-detail__scroll cat-detail__scroll--rows" data-testid="grid-scroll" onScroll={onScroll}>
+      {header}
+      <div ref={rowsBox} className="grid-rows" style={{ height: rowCount * GRID_ROW_HEIGHT }}>
+        {slots}
+      </div>
+      {footer}
+    </div>
   );
 }
