@@ -28,12 +28,6 @@ const PULL_UP_DISTANCE = 400;
 /** The rows drawn at once for a view of this height: the view, the margins and a row cut at each end. */
 const rowsFor = (viewHeight: number) => Math.ceil((viewHeight + 2 * MARGIN) / GRID_ROW_HEIGHT) + 1;
 
-/** The first row drawn for a view whose top lies `top` pixels into the rows. */
-function firstRowAt(top: number, rowCount: number, drawn: number): number {
-  const first = Math.floor((top - MARGIN) / GRID_ROW_HEIGHT);
-  return Math.max(0, Math.min(first, rowCount - drawn));
-}
-
 interface CardCellProps {
   product: Products;
   position: number;
@@ -111,7 +105,8 @@ export function ProductGrid({ products, header, footer, onOpen, onHeart, isHeart
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const top = el.scrollTop - (rowsBox.current?.offsetTop ?? 0);
-    setFirst(firstRowAt(top, rowCount, drawn));
+    // the top row near the view; the rows drawn are kept within the list where they are drawn
+    setFirst(Math.max(0, Math.floor((top - MARGIN) / GRID_ROW_HEIGHT)));
     if (top + viewHeight.current > rowCount * GRID_ROW_HEIGHT - PULL_UP_DISTANCE) onPullUp();
   };
 
